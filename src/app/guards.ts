@@ -1,0 +1,34 @@
+// Answers are untrusted: read them through these.
+
+/** Server flags: absent, empty, false, 0 and "" are false; anything else, "0" included, is true. */
+export function isSet(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value));
+}
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function asRecordList(value: unknown): Record<string, unknown>[] {
+  return asList(value).filter((v) => v !== null && typeof v === 'object' && !Array.isArray(v)) as Record<
+    string,
+    unknown
+  >[];
+}
+
+/** Text to draw: strings and numbers as text, anything else as "". */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A non-empty text, or undefined. */
+export function textOrUndefined(value: unknown): string | undefined {
+  const t = asText(value);
+  return t === '' ? undefined : t;
+}
