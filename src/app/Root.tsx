@@ -1,9 +1,11 @@
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
+import { prepareAnimations } from '../platform/animation';
 import App from './App';
 import { createAppStore } from './store';
 
+prepareAnimations();
 const store = createAppStore();
 
 /** Provides the application store to everything below. */

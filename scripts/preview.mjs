@@ -1,0 +1,7 @@
+// npm run preview — builds the web preview and serves it with the game-server double
+// from one origin on 127.0.0.1.
+import { apiUrlFor, exportWeb, must } from './lib.mjs';
+
+const port = process.env.PORT || '8080';
+await exportWeb(apiUrlFor(port), 'dist');
+await must(process.execPath, ['devserver/main.ts', '--port', port, '--static', 'dist']);
