@@ -1,0 +1,110 @@
+// The shared sheet of the modal cards.
+import { StyleSheet } from 'react-native';
+import { Colors, SF, SH, SW } from '../theme';
+
+export const Style = StyleSheet.create({
+  // the two cards that close a finished action
+  centeredView: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(4, 10, 24, 0.72)',
+    paddingHorizontal: SW(24),
+  },
+  modalView: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: Colors.white,
+    borderRadius: 18,
+    paddingVertical: SH(22),
+    paddingHorizontal: SW(20),
+    alignItems: 'center',
+    borderTopWidth: 4,
+    borderTopColor: Colors.amber_color,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  imageStyle: { width: SW(130), height: SW(130) },
+  paymentStyle: { width: SW(140), height: SW(140), alignItems: 'center', justifyContent: 'center' },
+  succesfullPaymentStyle: {
+    color: Colors.wageningen_green,
+    fontSize: SF(20),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: SH(8),
+  },
+  textStyle: {
+    color: Colors.darkText,
+    fontSize: SF(15),
+    textAlign: 'center',
+    marginVertical: SH(12),
+  },
+  button: {
+    minWidth: SW(180),
+    borderRadius: 10,
+    paddingVertical: SH(12),
+    paddingHorizontal: SW(20),
+    alignItems: 'center',
+  },
+  buttonClose: { backgroundColor: Colors.dark_blue },
+  buttonLabel: { color: Colors.white, fontWeight: 'bold', fontSize: SF(15) },
+
+  // the update and play cards
+  modalContainer: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(4, 10, 24, 0.72)',
+    paddingHorizontal: SW(24),
+  },
+  containerView: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: Colors.white,
+    borderRadius: 18,
+    paddingBottom: SH(20),
+    paddingHorizontal: SW(18),
+    alignItems: 'center',
+  },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  circleView: { marginTop: -SW(45), marginBottom: SH(8) },
+  circle: {
+    width: SW(90),
+    height: SW(90),
+    borderRadius: SW(45),
+    backgroundColor: Colors.white,
+    borderWidth: 3,
+    borderColor: Colors.amber_color,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wrapper: {
+    marginTop: SH(14),
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: Colors.amber_color,
+    borderRadius: 10,
+    paddingVertical: SH(8),
+    paddingHorizontal: SW(14),
+  },
+  contentTitle: { color: Colors.theme_background, fontSize: SF(18), fontWeight: 'bold', textAlign: 'center' },
+  content: { color: Colors.darkText, fontSize: SF(14), textAlign: 'center', marginVertical: SH(12) },
+  buttonContainer: { flexDirection: 'row', justifyContent: 'center', gap: SW(12), marginTop: SH(6) },
+  setokbutton: { borderRadius: 10, overflow: 'hidden', minWidth: SW(120) },
+  gradientContainer: { paddingVertical: SH(12), paddingHorizontal: SW(20), alignItems: 'center', borderRadius: 10 },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: SF(15), textAlign: 'center' },
+  cancelButton: {
+    backgroundColor: Colors.danger,
+    borderRadius: 10,
+    paddingVertical: SH(12),
+    paddingHorizontal: SW(20),
+    minWidth: SW(120),
+    alignItems: 'center',
+  },
+});
+
+export default Style;

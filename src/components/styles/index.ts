@@ -1,0 +1,3 @@
+// The sheets screens share.
+export { Style } from './Style';
+export { Sidemenu } from './Sidemenu';

@@ -1,0 +1,2 @@
+export { SettingStyle } from './SettingStyle';
+export type { SettingColors } from './SettingStyle';
