@@ -30,7 +30,7 @@ export interface RenderedScreen extends RenderResult {
   actions: NavigationAction[];
   /** Name of the focused route, deepest first. */
   currentRoute(): string | undefined;
-  navigation: ReturnType<typeof createNavigationContainerRef>;
+  navigation: ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 }
 
 export async function seedStorage(values: Record<string, string>): Promise<void> {
@@ -49,7 +49,7 @@ export async function renderScreen(
   const name = options.name ?? 'Screen';
   if (options.storage) await seedStorage(options.storage);
   const store = options.store ?? createAppStore();
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const actions: NavigationAction[] = [];
   const others = [...new Set([...ROOT_ROUTES, ...DRAWER_ROUTES, ...Object.keys(options.screens ?? {})])].filter(
     (r) => r !== name,

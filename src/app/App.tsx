@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
-import { LogBox, StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { MessageHost } from '../components/MessageHost';
 import * as push from '../platform/push';
@@ -25,7 +25,8 @@ export default function App() {
     <MessageHost theme="dark">
       <SafeAreaProvider>
         <SafeAreaView style={styles.safe}>
-          <StatusBar barStyle="light-content" backgroundColor="#0b142b" />
+          <StatusBar barStyle="light-content" />
+          <StatusBarBackground />
           <Routes />
         </SafeAreaView>
       </SafeAreaProvider>
@@ -33,4 +34,13 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ safe: { flex: 1, backgroundColor: '#fff' } });
+// Android draws edge to edge: the status bar's colour is a view under it.
+function StatusBarBackground() {
+  const { top } = useSafeAreaInsets();
+  return <View pointerEvents="none" style={[styles.statusBar, { height: top }]} />;
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#fff' },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#0b142b' },
+});

@@ -5,5 +5,7 @@ import Root from './Root';
 
 export function registerRoot(): void {
   AppRegistry.registerComponent(manifest.name, () => Root);
-  AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
+  // react-native-web takes the DOM element as the root tag.
+  const params = { rootTag: document.getElementById('root') } as unknown as Parameters<typeof AppRegistry.runApplication>[1];
+  AppRegistry.runApplication(manifest.name, params);
 }

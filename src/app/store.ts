@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type PayloadAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 export const WALLET = 'wallet';
@@ -9,10 +9,7 @@ export interface WalletState {
   walletAmount?: string;
 }
 
-export interface WalletAction {
-  type: typeof WALLET;
-  payload: { walletAmount?: string };
-}
+export type WalletAction = PayloadAction<{ walletAmount?: string }, typeof WALLET>;
 
 export function updateWallet(payload: { walletAmount?: string }): WalletAction {
   return { type: WALLET, payload };
