@@ -6,6 +6,7 @@ export interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  bytes: Buffer;
   /** The parsed body; undefined when it is not JSON. */
   json: any;
 }
@@ -15,24 +16,27 @@ export interface SendOptions {
   headers?: Record<string, string>;
   /** Sent as is instead of JSON of `body`. */
   raw?: string | Buffer;
+  /** The request path exactly as written, e.g. "/../x" that a URL would normalise. */
+  path?: string;
 }
 
 export function http(url: string, body?: unknown, opts: SendOptions = {}): Promise<Reply> {
   const payload = opts.raw ?? (body === undefined ? undefined : JSON.stringify(body));
   const headers: Record<string, string> = { ...(opts.raw === undefined && body !== undefined ? { 'content-type': 'application/json' } : {}), ...opts.headers };
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: opts.method ?? (payload === undefined ? 'GET' : 'POST'), headers, agent: false }, (res) => {
+    const req = request(url, { method: opts.method ?? (payload === undefined ? 'GET' : 'POST'), headers, agent: false, ...(opts.path ? { path: opts.path } : {}) }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         let json: unknown;
         try {
           json = JSON.parse(text);
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json });
       });
       res.on('error', reject);
     });
