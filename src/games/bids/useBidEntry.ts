@@ -1,0 +1,235 @@
+// What the four bid screens share: the slot check, the two fields, the pending list's save
+// and the success modal. The add step is each screen's own.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import type { TextInput } from 'react-native';
+import { call, messageOf, playerMessage, NETWORK_ERROR_TEXT, type Outcome } from '../../app/api';
+import type { Endpoint } from '../../app/endpoints';
+import { asRecord, isSet } from '../../app/guards';
+import { debug } from '../../app/log';
+import { ALERT_TYPE, Dialog, Toast } from '../../components/MessageHost';
+import type { BetEntry, LineProblem } from './betEntry';
+import { keepDigits, shortDigit } from './betEntry';
+import type { BidKind } from './bidKinds';
+
+type Navigation = { navigate: (name: string) => void };
+
+/** Never throws: a storage or client fault counts as a call without an answer. */
+export async function safeCall(
+  endpoint: Endpoint,
+  fields: Record<string, unknown>,
+  options?: { accessToken?: boolean },
+): Promise<Outcome> {
+  try {
+    return await call(endpoint, fields, options);
+  } catch (e) {
+    debug('bid call failed', endpoint);
+    return {
+      kind: 'none',
+      description: e instanceof Error ? e.message : NETWORK_ERROR_TEXT,
+    };
+  }
+}
+
+function warn(textBody: string, autoClose: number): void {
+  Dialog.show({
+    type: ALERT_TYPE.WARNING,
+    title: 'Warning',
+    textBody,
+    button: 'close',
+    autoClose,
+  });
+}
+
+export function useBidEntry(kind: BidKind) {
+  const navigation = useNavigation() as unknown as Navigation;
+  const route = useRoute();
+  const gameDetails = asRecord(asRecord(route.params).gameDetails);
+  const ids = {
+    game_id: gameDetails.game_id,
+    category_id: gameDetails.category_id,
+    time_slot_id: gameDetails.time_slot_id,
+  };
+
+  const [gameInfo, setGameInfo] = useState<Record<string, unknown>>({});
+  // On from the start: the slot check runs as the screen first shows.
+  const [loading, setLoading] = useState(true);
+  const [digit, setDigit] = useState('');
+  const [amount, setAmount] = useState('');
+  const [digitError, setDigitError] = useState('');
+  const [amountError, setAmountError] = useState('');
+  const [betList, setBetList] = useState<BetEntry[]>([]);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [successMessage, setSuccessMessage] = useState('');
+
+  const digitRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const amountRef = useRef<ComponentRef<typeof TextInput>>(null);
+  // The field's text as of the last change, for end-of-editing that can fire before a re-render.
+  const digitNow = useRef('');
+  // A save or an expansion under way; state alone would let a second press through before the overlay.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const leave = useCallback(() => {
+    if (mounted.current) navigation.navigate('SideNavigator');
+  }, [navigation]);
+
+  const applyCheck = useCallback(
+    (outcome: Outcome) => {
+      const result = outcome.kind === 'answer' ? outcome.data.result : undefined;
+      if (outcome.kind === 'answer' && result !== null && typeof result === 'object' && !Array.isArray(result)) {
+        const info = result as Record<string, unknown>;
+        setGameInfo(info);
+        setLoading(false);
+        if (isSet(info.isExpire)) {
+          warn(playerMessage(outcome), kind.checkAutoClose);
+          leave();
+        }
+        return;
+      }
+      // An error answer, no answer, or a 2xx without its result.
+      warn(outcome.kind === 'error' ? playerMessage(outcome) : NETWORK_ERROR_TEXT, kind.checkAutoClose);
+      setLoading(false);
+      leave();
+    },
+    [kind, leave],
+  );
+
+  const loadData = useCallback(
+    () =>
+      safeCall('check_available_game.php', { ...ids }, { accessToken: kind.checkSendsAccessToken }).then(applyCheck),
+    // The ids are read once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [kind, applyCheck],
+  );
+
+  // Once, on first display; regaining focus does not check again.
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    void loadData();
+  }, [loadData]);
+
+  const handleDigitChange = useCallback(
+    (raw: string) => {
+      const text = kind.digitsOnly ? keepDigits(raw) : raw;
+      digitNow.current = text;
+      setDigit(text);
+      if (raw.length >= kind.digitLength) {
+        setDigitError('');
+        amountRef.current?.focus();
+      }
+    },
+    [kind],
+  );
+
+  /** A started but short digit, where the kind checks length. */
+  const handleEndEditing = useCallback(() => {
+    const problem = shortDigit(kind, digitNow.current);
+    if (problem) setDigitError(problem);
+  }, [kind]);
+
+  const handleAmountChange = useCallback((raw: string) => {
+    setAmount(keepDigits(raw));
+    if (raw !== '') setAmountError('');
+  }, []);
+
+  const showProblem = useCallback((problem: LineProblem) => {
+    if (problem.field === 'digit') setDigitError(problem.text);
+    else setAmountError(problem.text);
+  }, []);
+
+  /** Both fields emptied, the digit field ready for the next line. */
+  const clearFields = useCallback(() => {
+    digitNow.current = '';
+    setDigit('');
+    setAmount('');
+    digitRef.current?.focus();
+  }, []);
+
+  /** Runs `work` unless a save or an expansion is already under way. */
+  const exclusive = useCallback(async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const handelSaveBitSubmit = useCallback(
+    () =>
+      exclusive(async () => {
+        const lines = betList;
+        if (lines.length === 0) {
+          warn('Before play please enter bit!', kind.saveAutoClose);
+          return;
+        }
+        setLoading(true);
+        const outcome = await safeCall('save_bet.php', {
+          ...ids,
+          play_type: kind.playType,
+          betList: lines.map((l) => ({ digit: l.digit, amount: l.amount })),
+        });
+        setLoading(false);
+        if (outcome.kind === 'answer') {
+          const message = messageOf(outcome) ?? '';
+          setBetList([]);
+          Toast.show({
+            type: ALERT_TYPE.SUCCESS,
+            title: 'Success',
+            textBody: message,
+          });
+          setSuccessMessage(message);
+          setModalVisible(true);
+        } else {
+          warn(playerMessage(outcome), kind.saveAutoClose);
+        }
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [betList, kind, exclusive],
+  );
+
+  const onoknutton = useCallback(() => {
+    setModalVisible(false);
+    leave();
+  }, [leave]);
+
+  const bid = {
+    kind,
+    gameInfo,
+    loading,
+    setLoading,
+    digit,
+    amount,
+    digitError,
+    amountError,
+    setDigitError,
+    showProblem,
+    betList,
+    setBetList,
+    handleDigitChange,
+    handleEndEditing: kind.lengthError ? handleEndEditing : undefined,
+    handleAmountChange,
+    clearFields,
+    exclusive,
+    handelSaveBitSubmit,
+    modalVisible,
+    setModalVisible,
+    successMessage,
+    onoknutton,
+  };
+  // The field refs travel apart from the state they would otherwise taint for render.
+  return { bid, digitRef, amountRef };
+}
+
+export type BidEntry = ReturnType<typeof useBidEntry>['bid'];
+export type FieldRef = ReturnType<typeof useBidEntry>['digitRef'];
