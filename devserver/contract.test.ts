@@ -273,6 +273,7 @@ describe('breaches', () => {
 
   it('does not let a breaching request reach the world', async () => {
     const before = server.world.balanceOf(DEMO.phone);
+    const bets = server.world.bets.length;
     await post(
       server.apiUrl,
       'save_bet.php',
@@ -280,7 +281,7 @@ describe('breaches', () => {
       // header missing
     );
     expect(server.world.balanceOf(DEMO.phone)).toBe(before);
-    expect(server.world.bets).toEqual([]);
+    expect(server.world.bets).toHaveLength(bets);
   });
 
   it('refuses a body above the size limit', async () => {

@@ -24,6 +24,8 @@ export interface EndpointContract {
   required: Record<string, FieldKind>;
   /** Body fields that may be left out (the app drops a field whose value it never received). */
   optional?: Record<string, FieldKind>;
+  /** A GET's query fields, all required: any text, or digits only. */
+  query?: Record<string, 'text' | 'digits'>;
 }
 
 const ids = { game_id: 'asReceived', category_id: 'asReceived', time_slot_id: 'asReceived' } as const;
@@ -99,7 +101,57 @@ export const CONTRACT: Record<string, EndpointContract> = {
     accesstoken: 'forbidden',
     required: { cp_digit: 'text', amount: 'text' },
   },
+  'user_result_categoty_list.php': load(),
+  'get_user_bit_transactions.php': load({ play_type: 'text' }, { category_id: 'asReceived' }),
+  'result_list.php': load({ play_type: 'text' }, { category_id: 'asReceived' }),
+  'get_time_table_list.php': load(),
+  'game_rule.php': load(),
+  'get_deposit.php': load(),
+  'get_deposit_qr.php': load(),
+  'add_money_request.php': {
+    method: 'POST',
+    token: 'present',
+    accesstoken: 'due',
+    required: { txn: 'text', amount: 'text', payment_method: 'text' },
+  },
+  'get_user_withdrawal_transactions.php': load(),
+  'add_withdraw_request.php': {
+    method: 'POST',
+    token: 'present',
+    accesstoken: 'due',
+    required: { amount: 'text', payment_method: 'text' },
+  },
+  'get_bankac_details.php': load(),
+  // Each value goes back as the details answer gave it: left out when it lacked one, null when null.
+  'update_bankac_request.php': {
+    method: 'POST',
+    token: 'present',
+    accesstoken: 'due',
+    required: {},
+    optional: {
+      bank_name: 'asReceived',
+      bank_ac: 'asReceived',
+      bank_ifsc: 'asReceived',
+      paytmNo: 'asReceived',
+      phoneNo: 'asReceived',
+      gpay: 'asReceived',
+    },
+  },
+  'get_user_transactions.php': load({ page: 'number' }),
+  'get_user_deposit_transactions.php': load(),
+  'get_contact.php': load(),
+  'notification_list.php': {
+    method: 'GET',
+    token: 'none',
+    accesstoken: 'forbidden',
+    required: {},
+    query: { user_id: 'text', page: 'digits', order: 'text' },
+  },
 };
+
+function load(required: Record<string, FieldKind> = {}, optional: Record<string, FieldKind> = {}): EndpointContract {
+  return { method: 'POST', token: 'present', accesstoken: 'forbidden', required, optional };
+}
 
 // Headers that would carry a credential somewhere the contract does not put one.
 const MISPLACED_HEADERS = ['token', 'access_token', 'authorization', 'authusertoken', 'refresh_token', 'refreshtoken'];
@@ -181,6 +233,15 @@ export function contractProblems(endpoint: string, req: RequestShape): string[] 
   }
   if (c.method === 'POST') {
     for (const q of Object.keys(req.query)) problems.push(`unexpected query field "${q}"`);
+  } else {
+    const want = c.query ?? {};
+    for (const [name, kind] of Object.entries(want)) {
+      const v = req.query[name];
+      if (v === undefined) problems.push(`query field "${name}" is missing`);
+      else if (kind === 'digits' && !/^\d+$/.test(v)) problems.push(`query field "${name}" must be digits (got ${describe(v)})`);
+    }
+    for (const q of Object.keys(req.query)) if (!(q in want)) problems.push(`unexpected query field "${q}"`);
+    if (req.rawBody !== '') problems.push(`a ${c.method} carries no body`);
   }
   if (c.method !== 'POST' || req.method !== 'POST') return problems;
 

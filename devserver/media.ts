@@ -17,6 +17,33 @@ export interface MediaFile {
   body: Buffer;
 }
 
+/** Looks like a QR code (three finder squares, scattered modules); it encodes nothing. */
+function qrLike(modules: number, scale: number): Buffer {
+  const quiet = 4;
+  const size = (modules + quiet * 2) * scale;
+  const finder = (x: number, y: number) => {
+    const d = Math.max(Math.abs(x - 3), Math.abs(y - 3));
+    return d === 0 || d === 1 || d === 3 ? true : d === 2 ? false : undefined;
+  };
+  const dark = (x: number, y: number): boolean => {
+    for (const [ox, oy] of [
+      [0, 0],
+      [modules - 7, 0],
+      [0, modules - 7],
+    ]) {
+      const f = finder(x - ox, y - oy);
+      if (x - ox >= -1 && x - ox <= 7 && y - oy >= -1 && y - oy <= 7) return f ?? false;
+    }
+    return ((x * 73 + y * 151 + x * y * 31) >>> 0) % 7 < 3;
+  };
+  return png(size, size, (px, py) => {
+    const x = Math.floor(px / scale) - quiet;
+    const y = Math.floor(py / scale) - quiet;
+    const on = x >= 0 && y >= 0 && x < modules && y < modules && dark(x, y);
+    return on ? [0, 0, 0] : [255, 255, 255];
+  });
+}
+
 const cache = new Map<string, MediaFile>();
 
 function make(name: string): MediaFile | undefined {
@@ -30,6 +57,7 @@ function make(name: string): MediaFile | undefined {
     const [bg, band] = colours(Number(m[1]));
     return { type: 'image/png', body: png(320, 120, (x, y) => ((x >> 4) + (y >> 4)) % 2 ? bg : band) };
   }
+  if (name === 'qr/deposit-qr.png') return { type: 'image/png', body: qrLike(29, 8) };
   if (name === 'zonteka-latest.apk') {
     // Not an installable package: enough for a download to start and finish.
     return { type: 'application/vnd.android.package-archive', body: Buffer.from('PK\u0003\u0004zonteka') };
@@ -52,4 +80,5 @@ export const mediaPath = {
   slotThumb: (categoryId: number) => `/static/thumbs/slot-${categoryId}.png`,
   banner: (n: number) => `/static/banners/banner-${n}.png`,
   apk: '/static/zonteka-latest.apk',
+  depositQr: '/static/qr/deposit-qr.png',
 };

@@ -243,7 +243,7 @@ describe('push event stream', () => {
   function listen(url: string): Promise<{ frames: string[]; next: () => Promise<string>; stop: () => void }> {
     return new Promise((resolve, reject) => {
       const frames: string[] = [];
-      const waiting: Array<(f: string) => void> = [];
+      const waiting: ((f: string) => void)[] = [];
       let buffer = '';
       const req = get(`${url}/__dev/events`, { agent: false }, (res) => {
         expect(res.headers['content-type']).toBe('text/event-stream');
@@ -293,7 +293,7 @@ describe('push event stream', () => {
 
 describe('pictures served by the double', () => {
   function chunks(png: Buffer) {
-    const out: Array<{ type: string; data: Buffer; crcOk: boolean }> = [];
+    const out: { type: string; data: Buffer; crcOk: boolean }[] = [];
     let at = 8;
     while (at < png.length) {
       const len = png.readUInt32BE(at);

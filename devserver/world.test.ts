@@ -363,15 +363,16 @@ describe('saving bets', () => {
       { digit: '7', amount: '025' },
       { digit: '9', amount: '100' },
     ];
+    const seeded = server.world.bets.length;
     const r = await save({ betList });
     expect(r.status).toBe(200);
     expect(r.json).toMatchObject({ message: expect.any(String), balance: '1365.00' });
     expect(server.world.balanceOf(DEMO.phone)).toBe('1365.00');
     expect((await api('get_wallet_balance.php', { token: demo.token })).json.balance).toBe('1365.00');
-    expect(server.world.betsOf(DEMO.phone).map((b) => [b.digit, b.amount, b.play_type, b.game_id])).toEqual([
-      ['0', '10', 'single', 5101],
-      ['7', '025', 'single', 5101],
-      ['9', '100', 'single', 5101],
+    expect(server.world.bets.slice(seeded).map((b) => [b.phone, b.digit, b.amount, b.play_type, b.game_id])).toEqual([
+      [DEMO.phone, '0', '10', 'single', 5101],
+      [DEMO.phone, '7', '025', 'single', 5101],
+      [DEMO.phone, '9', '100', 'single', 5101],
     ]);
   });
 
@@ -415,11 +416,12 @@ describe('saving bets', () => {
     ['a game without ids', () => {}, { game_id: undefined, betList: [{ digit: '1', amount: '10' }] }, 404, 'Game not found'],
   ])('refuses %s with an error status and a message, paying nothing', async (_t, act, over, status, message) => {
     act();
+    const bets = server.world.bets.length;
     const r = await save(over);
     expect(r.status).toBe(status);
     expect(r.json.message).toEqual(message instanceof RegExp ? expect.stringMatching(message) : message);
     expect(server.world.balanceOf(DEMO.phone)).toBe(DEMO.balance);
-    expect(server.world.bets).toEqual([]);
+    expect(server.world.bets).toHaveLength(bets);
   });
 
   it('refuses the low-balance player a bet above the wallet', async () => {

@@ -41,6 +41,11 @@ export interface Slot {
   category_id: number;
   name: string;
   time_slot: string;
+  from_time_slot: string;
+  to_time_slot: string;
+  result_time: string;
+  /** The weekday the slot does not run, or "". */
+  off_day: string;
   time_left: string;
   state: SlotState;
   islastrow: boolean;
@@ -59,6 +64,51 @@ export interface Bet {
   digit: string | number;
   amount: string;
   placed_at: string;
+  status: 'Pending' | 'Win' | 'Loss';
+}
+
+/** A wallet movement: 1 bets and wins, 3 deposits, 4 withdrawals. */
+export interface LedgerEntry {
+  id: number;
+  phone: string;
+  type: 1 | 3 | 4;
+  status: string;
+  desc: string;
+  point: string;
+  date: string;
+  available_bal: string;
+  at: number;
+}
+
+export type RequestStatus = 'pending' | 'completed' | 'rejected';
+
+export interface MoneyRequest {
+  id: number;
+  phone: string;
+  kind: 'deposit' | 'withdraw';
+  amount: string;
+  /** The mobile number a deposit was paid from. */
+  txn?: string;
+  payment_method: string;
+  status: RequestStatus;
+  at: number;
+}
+
+export interface BankDetails {
+  bankName: unknown;
+  bankAc: unknown;
+  bankIfsc: unknown;
+  paytmNo: unknown;
+  phoneNo: unknown;
+  gpay: unknown;
+}
+
+export interface Notice {
+  id: number;
+  phone: string;
+  title: string;
+  message: string;
+  at: number;
 }
 
 export interface DeviceRecord {
@@ -105,6 +155,27 @@ export function parseRupees(text: string): bigint | undefined {
 function secret(): string {
   return randomBytes(24).toString('hex');
 }
+
+
+const IST = 5.5 * 3600 * 1000;
+const DAY = 86400 * 1000;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "26-12-2026" in Indian time, as the server writes dates. */
+export function istDate(ms: number): string {
+  const d = new Date(ms + IST);
+  return `${pad2(d.getUTCDate())}-${pad2(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
+}
+
+/** "09:05 PM" in Indian time. */
+export function istTime(ms: number): string {
+  const d = new Date(ms + IST);
+  const h = d.getUTCHours();
+  return `${pad2(((h + 11) % 12) + 1)}:${pad2(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+export const MIN_DEPOSIT = 100;
+export const MIN_WITHDRAW = 500;
 
 const ordinal = (n: number) => `${n}${n === 1 ? 'st' : n === 2 ? 'nd' : n === 3 ? 'rd' : 'th'}`;
 
@@ -169,6 +240,10 @@ function seedSlots(): Slot[] {
         category_id,
         name: `${ordinal(n)} Baji`,
         time_slot: `${at(hour, 0)} - ${at(hour + 1, 30)}`,
+        from_time_slot: at(hour, 0),
+        to_time_slot: at(hour + 1, 30),
+        result_time: at(hour + 1, 45),
+        off_day: category_id === 2 ? 'Sunday' : '',
         time_left: state === 'open' ? `00:${String(10 + n * 7).padStart(2, '0')}:00` : '00:00:00',
         state,
         islastrow: entry.endsWith('!'),
@@ -191,6 +266,11 @@ export class World {
   slots: Slot[] = [];
   bets: Bet[] = [];
   deviceReports: DeviceRecord[] = [];
+  ledger: LedgerEntry[] = [];
+  requests: MoneyRequest[] = [];
+  notices: Notice[] = [];
+  bank = new Map<string, BankDetails>();
+  private nextId = 1;
   private otps = new Map<string, PendingOtp>();
   private issued = new Map<string, string>();
   private nextOtp: string | undefined;
@@ -222,8 +302,88 @@ export class World {
     this.clockOffset = 0;
     this.nextUserId = 1001;
     this.nextBetId = 1;
+    this.ledger = [];
+    this.requests = [];
+    this.notices = [];
+    this.bank.clear();
+    this.nextId = 1;
     this.addPlayer(DEMO);
     this.addPlayer(LOW_BALANCE);
+    this.seedHistory(DEMO.phone);
+  }
+
+  /**
+   * A past for the demo player: deposits, bets, wins and withdrawals in every state, whose
+   * ledger runs from an empty wallet to the seeded balance.
+   */
+  private seedHistory(phone: string): void {
+    const p = this.mustPlayer(phone);
+    const target = p.balance;
+    p.balance = 0n;
+    const t0 = this.now() - 6 * DAY;
+    const at = (i: number) => t0 + i * (DAY / 2);
+    const [s1, s2, s3] = [this.slots[0], this.slots[1], this.slots[2]];
+    const step: (() => void)[] = [
+      () => this.settleRequest(this.addRequest(p, 'deposit', '1000', 'scan', at(0), '9876500011'), 'completed', at(0)),
+      () => this.pastBet(p, s1, 'single', '5', '50', 'Win', 450n, at(1)),
+      () => this.pastBet(p, s2, 'jodi', '23', '20', 'Loss', 0n, at(2)),
+      () => this.settleRequest(this.addRequest(p, 'deposit', '500', 'scan', at(3), '9876500011'), 'completed', at(3)),
+      () => this.settleRequest(this.addRequest(p, 'withdraw', '500', 'bank_account', at(4)), 'completed', at(4)),
+      () => this.settleRequest(this.addRequest(p, 'deposit', '200', 'scan', at(5), '9876500011'), 'rejected', at(5)),
+      () => this.pastBet(p, s3, 'patti', '123', '10', 'Win', 130n, at(6)),
+      () => this.settleRequest(this.addRequest(p, 'withdraw', '200', 'bank_account', at(7)), 'rejected', at(7)),
+      () => this.addRequest(p, 'deposit', '300', 'scan', at(8), '9876500011'),
+    ];
+    for (const f of step) f();
+    if (p.balance !== target) throw new Error(`seeded history ends at ${formatPaise(p.balance)}`);
+    this.bank.set(phone, {
+      bankName: 'State Bank of India',
+      bankAc: '30214567890',
+      bankIfsc: 'SBIN0001234',
+      paytmNo: '',
+      phoneNo: phone,
+      gpay: '',
+    });
+    const notes = [
+      ['Welcome to zonteka', 'আপনার অ্যাকাউন্ট তৈরি হয়েছে। Good luck!'],
+      ['Deposit received', 'Your deposit of ₹1000 has been added to your wallet.'],
+      ['You won!', 'Congratulations! ₹450 has been added for Kolkata FF 1st Baji.'],
+      ['Withdraw paid', 'Your withdraw of ₹500 has been sent to your bank account.'],
+      ['Deposit rejected', 'Your deposit of ₹200 could not be verified.'],
+      ['Holiday notice', 'Shillong Teer is closed on Sundays.'],
+      ['', 'A notification without a title.'],
+      ['New game', 'Morning Star starts next week. সকালের তারা আসছে!'],
+      ['You won!', 'Congratulations! ₹130 has been added for Kolkata FF 3rd Baji.'],
+      ['Withdraw rejected', 'Your withdraw of ₹200 was rejected: bank details did not match.'],
+      ['Offer', 'Deposit ₹500 or more today and play more games.'],
+      ['Deposit pending', 'We are checking your deposit of ₹300.'],
+    ];
+    notes.forEach(([title, message], i) => this.addNotice(phone, title, message, t0 + i * (DAY / 2)));
+  }
+
+  private pastBet(p: Player, slot: Slot, play: PlayType, digit: string, amount: string, status: Bet['status'], win: bigint, at: number) {
+    const category = this.category(slot.category_id)!;
+    p.balance -= BigInt(amount) * 100n;
+    this.bets.push({
+      bet_id: this.nextBetId++,
+      user_id: p.user_id,
+      phone: p.phone,
+      game_id: slot.game_id,
+      category_id: slot.category_id,
+      time_slot_id: slot.time_slot_id,
+      category_name: category.name,
+      game_name: slot.name,
+      play_type: play,
+      digit,
+      amount,
+      placed_at: new Date(at).toISOString(),
+      status,
+    });
+    this.addLedger(p, 1, 'debited', `Bet on ${digit} (${play}) in ${category.name} ${slot.name}`, `${amount}.00`, at);
+    if (win > 0n) {
+      p.balance += win * 100n;
+      this.addLedger(p, 1, 'won', `Won on ${digit} (${play}) in ${category.name} ${slot.name}`, formatPaise(win * 100n), at + 3600000);
+    }
   }
 
   now(): number {
@@ -493,8 +653,25 @@ export class World {
       digit,
       amount,
       placed_at,
+      status: 'Pending' as const,
     }));
     this.bets.push(...bets);
+    // The ledger shows each line with the balance after it.
+    let after = player.balance + total;
+    for (const b of bets) {
+      after -= BigInt(b.amount) * 100n;
+      this.ledger.push({
+        id: this.nextId++,
+        phone: player.phone,
+        type: 1,
+        status: 'debited',
+        desc: `Bet on ${b.digit} (${b.play_type}) in ${b.category_name} ${b.game_name}`,
+        point: formatPaise(BigInt(b.amount) * 100n),
+        date: `${istDate(this.now())} ${istTime(this.now())}`,
+        available_bal: formatPaise(after),
+        at: this.now(),
+      });
+    }
     return { message: 'Your bet has been placed successfully', bets };
   }
 
@@ -502,11 +679,150 @@ export class World {
     return this.bets.filter((b) => b.phone === phone);
   }
 
+  // --- wallet, requests, bank, notifications ------------------------------------------------
+
+  addLedger(p: Player, type: LedgerEntry['type'], status: string, desc: string, point: string, at = this.now()): LedgerEntry {
+    const e: LedgerEntry = {
+      id: this.nextId++,
+      phone: p.phone,
+      type,
+      status,
+      desc,
+      point,
+      date: `${istDate(at)} ${istTime(at)}`,
+      available_bal: formatPaise(p.balance),
+      at,
+    };
+    this.ledger.push(e);
+    return e;
+  }
+
+  /** The player's ledger, newest first. */
+  ledgerOf(phone: string): LedgerEntry[] {
+    return this.ledger.filter((e) => e.phone === phone).sort((a, b) => b.at - a.at || b.id - a.id);
+  }
+
+  /** A withdraw takes its amount from the wallet at once; a rejection gives it back. */
+  addRequest(p: Player, kind: MoneyRequest['kind'], amount: string, payment_method: string, at = this.now(), txn?: string): MoneyRequest {
+    const r: MoneyRequest = { id: this.nextId++, phone: p.phone, kind, amount, txn, payment_method, status: 'pending', at };
+    this.requests.push(r);
+    const paise = BigInt(amount) * 100n;
+    if (kind === 'withdraw') p.balance -= paise;
+    this.addLedger(p, kind === 'deposit' ? 3 : 4, 'pending', kind === 'deposit' ? `Deposit request via ${payment_method}` : `Withdraw request to ${payment_method}`, formatPaise(paise), at);
+    return r;
+  }
+
+  /** Marks a request paid or rejected and moves the money as that requires. */
+  settleRequest(r: MoneyRequest, status: Exclude<RequestStatus, 'pending'>, at = this.now()): void {
+    if (r.status !== 'pending') throw new Error(`request ${r.id} is already ${r.status}`);
+    const p = this.mustPlayer(r.phone);
+    const paise = BigInt(r.amount) * 100n;
+    r.status = status;
+    if (r.kind === 'deposit' && status === 'completed') p.balance += paise;
+    if (r.kind === 'withdraw' && status === 'rejected') p.balance += paise;
+    const what = r.kind === 'deposit' ? 'Deposit' : 'Withdraw';
+    this.addLedger(p, r.kind === 'deposit' ? 3 : 4, status === 'completed' ? 'paid' : 'rejected', `${what} ${status === 'completed' ? 'paid' : 'rejected'}`, formatPaise(paise), at + 60000);
+  }
+
+  requestsOf(phone: string, kind: MoneyRequest['kind']): MoneyRequest[] {
+    return this.requests.filter((r) => r.phone === phone && r.kind === kind).sort((a, b) => b.at - a.at || b.id - a.id);
+  }
+
+  deposit(p: Player, amount: string, txn: string, payment_method: string): MoneyRequest | Refusal {
+    if (!/^\d{1,9}$/.test(amount) || BigInt(amount) === 0n) return { status: 422, message: 'Enter a valid amount' };
+    if (BigInt(amount) < BigInt(MIN_DEPOSIT)) return { status: 422, message: `Minimum deposit amount is ₹${MIN_DEPOSIT}` };
+    if (!/^\d{10}$/.test(txn)) return { status: 422, message: 'Enter the 10 digit mobile number you paid from' };
+    return this.addRequest(p, 'deposit', String(BigInt(amount)), payment_method, this.now(), txn);
+  }
+
+  withdraw(p: Player, amount: string, payment_method: string): MoneyRequest | Refusal {
+    if (payment_method !== 'bank_account') return { status: 422, message: 'Choose a transfer mode' };
+    if (!/^\d{1,9}$/.test(amount) || BigInt(amount) === 0n) return { status: 422, message: 'Enter a valid amount' };
+    if (BigInt(amount) < BigInt(MIN_WITHDRAW)) return { status: 422, message: `Minimum withdraw amount is ₹${MIN_WITHDRAW}` };
+    const bank = this.bank.get(p.phone);
+    if (!bank || !bank.bankName || !bank.bankAc || !bank.bankIfsc) {
+      return { status: 422, message: 'Please update your bank account details first' };
+    }
+    if (BigInt(amount) * 100n > p.balance) return { status: 422, message: 'Insufficient wallet balance' };
+    return this.addRequest(p, 'withdraw', String(BigInt(amount)), payment_method);
+  }
+
+  bankOf(phone: string): BankDetails {
+    return this.bank.get(phone) ?? { bankName: '', bankAc: '', bankIfsc: '', paytmNo: '', phoneNo: '', gpay: '' };
+  }
+
+  /** Stores new bank details; the three a withdrawal needs are checked, the others kept as sent. */
+  updateBank(phone: string, d: BankDetails): string | undefined {
+    const name = typeof d.bankName === 'string' ? d.bankName.trim() : '';
+    const ac = typeof d.bankAc === 'string' ? d.bankAc.trim() : '';
+    const ifsc = typeof d.bankIfsc === 'string' ? d.bankIfsc.trim().toUpperCase() : '';
+    if (name === '') return 'Enter Bank Name';
+    if (!/^\d{9,18}$/.test(ac)) return 'Enter a valid bank account number';
+    if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return 'Enter a valid IFSC code';
+    this.bank.set(phone, { ...d, bankName: name, bankAc: ac, bankIfsc: ifsc });
+    return undefined;
+  }
+
+  addNotice(phone: string, title: string, message: string, at = this.now()): Notice {
+    const n: Notice = { id: this.nextId++, phone, title, message, at };
+    this.notices.push(n);
+    return n;
+  }
+
+  noticesOf(phone: string, order: 'asc' | 'desc'): Notice[] {
+    const mine = this.notices.filter((n) => n.phone === phone).sort((a, b) => a.at - b.at || a.id - b.id);
+    return order === 'desc' ? mine.reverse() : mine;
+  }
+
+  // --- published results -----------------------------------------------------------------
+
+  /** Results of a category: today's slots (closed ones have theirs) and the four days before. */
+  results(categoryId: unknown): { game_result: ResultDay[]; game_old_result: ResultDay[] } {
+    const slots = this.slotsOf(categoryId);
+    if (!slots.length) return { game_result: [], game_old_result: [] };
+    const now = this.now();
+    const day = (offset: number, todays: boolean): ResultDay => {
+      const cells = slots.map((s, i) => resultCell(s.category_id, Math.floor((now - offset * DAY) / DAY), i, todays && s.state !== 'closed'));
+      // Small games put their last round on a row of its own.
+      if (slots.length <= 3) return { date: istDate(now - offset * DAY), rowResult: cells.slice(0, 2), rowResult2: cells.slice(2) };
+      return { date: istDate(now - offset * DAY), rowResult: cells };
+    };
+    return { game_result: [day(0, true)], game_old_result: [1, 2, 3, 4].map((d) => day(d, false)) };
+  }
+
   // --- device reports --------------------------------------------------------------------
 
   recordDevice(report: Record<string, unknown>): void {
     this.deviceReports.push({ report, at: this.now() });
   }
+}
+
+export interface ResultCell {
+  bazi_title: string;
+  baziCount: string;
+  single_win: string;
+  patti_win: string;
+  jodi_win: string;
+}
+
+export interface ResultDay {
+  date: string;
+  rowResult: ResultCell[];
+  rowResult2?: ResultCell[];
+}
+
+/** A result that is the same every time for the same game, day and round. */
+function resultCell(category: number, dayNumber: number, round: number, pending: boolean): ResultCell {
+  const title = { bazi_title: 'Baji-', baziCount: String(round + 1) };
+  if (pending) return { ...title, single_win: '', patti_win: '', jodi_win: '' };
+  let h = (category * 7919 + dayNumber * 104729 + round * 1299709) >>> 0;
+  const next = () => {
+    h = (h * 1103515245 + 12345) >>> 0;
+    return (h >>> 16) % 10;
+  };
+  const patti = [next(), next(), next()].sort().join('');
+  const single = [...patti].reduce((a, d) => a + Number(d), 0) % 10;
+  return { ...title, single_win: String(single), patti_win: patti, jodi_win: `${single}${next()}` };
 }
 
 /**
