@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { DEMO } from '../../../devserver/world';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import Placeholder from '../../app/Placeholder';
 import { Dialog } from '../../components/MessageHost';
 import { AddJodiBidScreen, AddPattiBidScreen, AddSingleBidScreen } from './BidScreens';
 
@@ -283,6 +284,38 @@ describe.each(KINDS)('$name screen', (kind) => {
       }),
     );
     show.mockRestore();
+  });
+});
+
+describe('leaving for the signed-in frame', () => {
+  // The road as the app builds it: the frame at the bottom, the slot list, the game type and the bid screen above.
+  async function onTheRoad() {
+    const { storage } = signedIn();
+    const s = await renderScreen(Placeholder, { name: 'SideNavigator', storage, screens: { AddSingleBidScreen } });
+    await act(async () => {
+      s.navigation.navigate('GameTimeSlotScreen' as never);
+      s.navigation.navigate('GameTypeScreen' as never);
+      (s.navigation.navigate as (n: string, p: object) => void)('AddSingleBidScreen', { gameDetails: OPEN });
+    });
+    await waitFor(() => expect(s.getByText('♥️ SINGLE')).toBeTruthy());
+    return s;
+  }
+  const stack = (s: RenderedScreen) => s.navigation.getRootState()?.routes.map((r) => r.name);
+
+  it('closes the screens above the frame after a save, rather than opening a second frame', async () => {
+    const s = await onTheRoad();
+    await waitFor(() => expect(s.queryByTestId('loader')).toBeNull());
+    await addLine(s, '5', '10');
+    await press(s, '👉 Play Now');
+    await waitFor(() => expect(s.getByTestId('success-alert')).toBeTruthy());
+    await press(s, 'Back to Home');
+    await waitFor(() => expect(stack(s)).toEqual(['SideNavigator']));
+  });
+
+  it('does the same for a closed slot', async () => {
+    double().world.closeSlot(9101);
+    const s = await onTheRoad();
+    await waitFor(() => expect(stack(s)).toEqual(['SideNavigator']));
   });
 });
 

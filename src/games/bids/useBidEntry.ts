@@ -12,7 +12,7 @@ import type { BetEntry, LineProblem } from './betEntry';
 import { keepDigits, shortDigit } from './betEntry';
 import type { BidKind } from './bidKinds';
 
-type Navigation = { navigate: (name: string) => void };
+type Navigation = { navigate: (name: string, params?: undefined, options?: { pop?: boolean }) => void };
 
 /** Never throws: a storage or client fault counts as a call without an answer. */
 export async function safeCall(
@@ -76,8 +76,10 @@ export function useBidEntry(kind: BidKind) {
     };
   }, []);
 
+  // Back down to the signed-in frame, closing the slot, game-type and bid screens above it;
+  // a plain navigate would push a second frame on top of them.
   const leave = useCallback(() => {
-    if (mounted.current) navigation.navigate('SideNavigator');
+    if (mounted.current) navigation.navigate('SideNavigator', undefined, { pop: true });
   }, [navigation]);
 
   const applyCheck = useCallback(
