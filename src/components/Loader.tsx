@@ -15,7 +15,7 @@ const ignoreBack = () => {};
 export default function Loader({ loading = false }: LoaderProps) {
   if (!loading) return null;
   return (
-    <Modal transparent animationType="none" visible statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal transparent animationType="none" visible statusBarTranslucent onRequestClose={ignoreBack} testID="loader-modal">
       <View style={styles.overlay} testID="loader" accessibilityViewIsModal>
         <LottieView source={FlameAnimation} autoPlay loop style={styles.flame} testID="loader-flame" />
       </View>

@@ -85,7 +85,14 @@ export default function UpdateApkModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+      testID="update-apk-modal-frame"
+    >
       <View style={styles.dim}>
         <View style={styles.card} testID="update-apk-modal">
           <Text style={styles.title}>New update available</Text>
@@ -101,7 +108,7 @@ export default function UpdateApkModal({
             accessibilityRole="button"
             accessibilityState={{ disabled: busy, busy }}
             disabled={busy}
-            onPress={handleOpenUrl}
+            onPress={() => void handleOpenUrl()}
             style={styles.button}
             testID="update-now"
           >
