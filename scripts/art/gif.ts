@@ -187,14 +187,45 @@ export function encodeGif(width: number, height: number, frames: GifFrame[], mat
   const minCodeSize = Math.max(2, tableBits);
   const parts: Buffer[] = [Buffer.from(bytes)];
   frames.forEach((frame, f) => {
-    // Disposal 2 clears each frame before the next, so transparent parts never show an older frame.
-    const packed = (2 << 2) | (transparent ? 1 : 0);
-    const gce = [0x21, 0xf9, 4, packed, frame.delayCs & 0xff, frame.delayCs >> 8, transparent ? transparentIndex : 0, 0];
-    const desc = [0x2c, 0, 0, 0, 0, width & 0xff, width >> 8, height & 0xff, height >> 8, 0];
-    const indices = new Uint8Array(width * height);
-    flat[f].forEach((c, i) => {
-      indices[i] = c < 0 ? transparentIndex : indexOf(c);
-    });
+    const px = flat[f];
+    // An opaque animation sends only the rectangle that changed since the previous frame and
+    // leaves the rest in place; one with transparent parts sends whole frames and clears between them.
+    let [x0, y0, x1, y1] = [0, 0, width, height];
+    if (!transparent && f > 0) {
+      const prev = flat[f - 1];
+      [x0, y0, x1, y1] = [width, height, 0, 0];
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          if (px[y * width + x] === prev[y * width + x]) continue;
+          x0 = Math.min(x0, x);
+          y0 = Math.min(y0, y);
+          x1 = Math.max(x1, x + 1);
+          y1 = Math.max(y1, y + 1);
+        }
+      }
+      if (x1 <= x0) [x0, y0, x1, y1] = [0, 0, 1, 1];
+    }
+    const w = x1 - x0;
+    const h = y1 - y0;
+    const packed = ((transparent ? 2 : 1) << 2) | (transparent ? 1 : 0);
+    const gce = [
+      0x21,
+      0xf9,
+      4,
+      packed,
+      frame.delayCs & 0xff,
+      frame.delayCs >> 8,
+      transparent ? transparentIndex : 0,
+      0,
+    ];
+    const desc = [0x2c, x0 & 0xff, x0 >> 8, y0 & 0xff, y0 >> 8, w & 0xff, w >> 8, h & 0xff, h >> 8, 0];
+    const indices = new Uint8Array(w * h);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const c = px[(y + y0) * width + x + x0];
+        indices[y * w + x] = c < 0 ? transparentIndex : indexOf(c);
+      }
+    }
     parts.push(Buffer.from([...gce, ...desc, minCodeSize, ...subBlocks(lzw(indices, minCodeSize))]));
   });
   parts.push(Buffer.from([0x3b]));

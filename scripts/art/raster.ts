@@ -34,7 +34,13 @@ function ramp(stops: readonly (readonly [number, Color])[], t: number): Color {
   return stops[stops.length - 1][1];
 }
 
-export function linear(x0: number, y0: number, x1: number, y1: number, stops: readonly (readonly [number, Color])[]): Paint {
+export function linear(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  stops: readonly (readonly [number, Color])[],
+): Paint {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy;
@@ -87,7 +93,8 @@ function segmentDistance(px: number, py: number, ax: number, ay: number, bx: num
 export function stroke(points: readonly Point[], width: number): Shape {
   const r = width / 2;
   let box: Box = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const [x, y] of points) box = [Math.min(box[0], x - r), Math.min(box[1], y - r), Math.max(box[2], x + r), Math.max(box[3], y + r)];
+  for (const [x, y] of points)
+    box = [Math.min(box[0], x - r), Math.min(box[1], y - r), Math.max(box[2], x + r), Math.max(box[3], y + r)];
   return {
     d: (x, y) => {
       if (points.length === 1) return Math.hypot(x - points[0][0], y - points[0][1]) - r;
@@ -124,7 +131,8 @@ export function arcPoints(cx: number, cy: number, r: number, from: number, to: n
 
 export function polygon(points: readonly Point[]): Shape {
   let box: Box = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const [x, y] of points) box = [Math.min(box[0], x), Math.min(box[1], y), Math.max(box[2], x), Math.max(box[3], y)];
+  for (const [x, y] of points)
+    box = [Math.min(box[0], x), Math.min(box[1], y), Math.max(box[2], x), Math.max(box[3], y)];
   return {
     d: (px, py) => {
       let best = Infinity;
@@ -165,7 +173,12 @@ export function subtract(a: Shape, b: Shape): Shape {
 export function intersect(a: Shape, b: Shape): Shape {
   return {
     d: (x, y) => Math.max(a.d(x, y), b.d(x, y)),
-    box: [Math.max(a.box[0], b.box[0]), Math.max(a.box[1], b.box[1]), Math.min(a.box[2], b.box[2]), Math.min(a.box[3], b.box[3])],
+    box: [
+      Math.max(a.box[0], b.box[0]),
+      Math.max(a.box[1], b.box[1]),
+      Math.min(a.box[2], b.box[2]),
+      Math.min(a.box[3], b.box[3]),
+    ],
   };
 }
 
