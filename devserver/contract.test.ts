@@ -35,6 +35,7 @@ interface Case {
   endpoint: string;
   body: () => unknown;
   accesstoken?: boolean;
+  query?: () => string;
 }
 
 describe('requests that keep the contract', () => {
@@ -101,10 +102,30 @@ describe('requests that keep the contract', () => {
       },
     ],
     ['cp_result', { endpoint: 'cp_result.php', body: () => ({ token, cp_digit: '12.3', amount: '20' }) }],
+    ['notifications', { endpoint: 'notification_list.php', body: () => undefined, query: () => `?user_id=${token}&page=1&order=desc` }],
+    ['bid categories', { endpoint: 'user_result_categoty_list.php', body: () => ({ token }) }],
+    [
+      'play history',
+      { endpoint: 'get_user_bit_transactions.php', body: () => ({ token, category_id: 1, play_type: 'single' }) },
+    ],
+    ['results of a record without category_id', { endpoint: 'result_list.php', body: () => ({ token: null, play_type: 'jodi' }) }],
+    ['deposit request', { endpoint: 'add_money_request.php', body: () => ({ token, txn: '9', amount: '0', payment_method: 'scan' }), accesstoken: true }],
+    ['withdraw request', { endpoint: 'add_withdraw_request.php', body: () => ({ token, amount: '', payment_method: 'bank_account' }), accesstoken: true }],
+    [
+      'bank update with a value left out and one null',
+      {
+        endpoint: 'update_bankac_request.php',
+        body: () => ({ token, bank_name: 'SBI', bank_ac: '123', bank_ifsc: '', paytmNo: null, gpay: '' }),
+        accesstoken: true,
+      },
+    ],
+    ['ledger page', { endpoint: 'get_user_transactions.php', body: () => ({ token, page: 2 }) }],
   ];
 
   it.each(cases)('%s', async (_title, c) => {
-    const r = await post(server.apiUrl, c.endpoint, c.body(), c.accesstoken ? { accesstoken: access } : {});
+    const r = await http(`${server.apiUrl}/${c.endpoint}${c.query?.() ?? ''}`, c.body(), {
+      headers: c.accesstoken ? { accesstoken: access } : {},
+    });
     expect(server.breaches).toEqual([]);
     expect(r.status).not.toBe(400);
   });
@@ -235,6 +256,34 @@ describe('breaches', () => {
         headers: { token: 'abc' },
         message: 'header "token" is not part of the contract',
       },
+    ],
+    [
+      'a ledger page as text',
+      { endpoint: 'get_user_transactions.php', body: { token: null, page: '1' }, message: 'body field "page" must be a number (got "1")' },
+    ],
+    [
+      'a deposit request without accesstoken',
+      { endpoint: 'add_money_request.php', body: { token: null, txn: '1', amount: '1', payment_method: 'scan' }, message: 'header "accesstoken" is missing' },
+    ],
+    [
+      'the notification list as a POST',
+      { endpoint: 'notification_list.php', body: { user_id: 't', page: 1, order: 'desc' }, message: 'method POST, expected GET' },
+    ],
+    [
+      'the notification list without its page',
+      { endpoint: 'notification_list.php', query: '?user_id=t&order=desc', message: 'query field "page" is missing' },
+    ],
+    [
+      'the notification list with a page that is no number',
+      { endpoint: 'notification_list.php', query: '?user_id=t&page=one&order=desc', message: 'query field "page" must be digits (got "one")' },
+    ],
+    [
+      'the notification list with its token as "token"',
+      { endpoint: 'notification_list.php', query: '?user_id=t&page=1&order=desc&token=t', message: 'unexpected query field "token"' },
+    ],
+    [
+      'the notification list with a body',
+      { endpoint: 'notification_list.php', query: '?user_id=t&page=1&order=desc', method: 'GET', raw: '{}', message: 'a GET carries no body' },
     ],
     ['no endpoint in the path', { endpoint: '', path: '/api_services/', body: {}, message: 'no endpoint in path "/api_services/"' }],
     [

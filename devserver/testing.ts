@@ -22,7 +22,8 @@ export interface SendOptions {
 
 export function http(url: string, body?: unknown, opts: SendOptions = {}): Promise<Reply> {
   const payload = opts.raw ?? (body === undefined ? undefined : JSON.stringify(body));
-  const headers: Record<string, string> = { ...(opts.raw === undefined && body !== undefined ? { 'content-type': 'application/json' } : {}), ...opts.headers };
+  const headers: Record<string, string> = {
+    ...(payload !== undefined ? { 'content-length': String(Buffer.byteLength(payload)) } : {}), ...(opts.raw === undefined && body !== undefined ? { 'content-type': 'application/json' } : {}), ...opts.headers };
   return new Promise((resolve, reject) => {
     const req = request(url, { method: opts.method ?? (payload === undefined ? 'GET' : 'POST'), headers, agent: false, ...(opts.path ? { path: opts.path } : {}) }, (res) => {
       const chunks: Buffer[] = [];
