@@ -1,4 +1,5 @@
 // The app's Lottie animations: shape layers with keyframed transforms, built as plain JSON.
+import { palette } from './palette.ts';
 import { encodePng } from './png.ts';
 import { Raster, hex, linear, rect, withAlpha } from './raster.ts';
 
@@ -50,14 +51,17 @@ const rgb = (code: string): number[] => {
   return [r / 255, g / 255, b / 255, 1];
 };
 
-const NAVY = '#0b142b';
-const NAVY3 = '#24356a';
-const AMBER = '#f5a623';
-const AMBER_LIGHT = '#ffd27a';
-const GREEN = '#2ecc71';
-const GREEN_DARK = '#1e9e57';
-const WHITE = '#f4f6fb';
-const RED = '#e74c3c';
+const {
+  navy: NAVY,
+  navy3: NAVY3,
+  amber: AMBER,
+  amberLight: AMBER_LIGHT,
+  amberDark: AMBER_DARK,
+  green: GREEN,
+  greenDark: GREEN_DARK,
+  white: WHITE,
+  red: RED,
+} = palette;
 
 // --- shape items ---
 
@@ -215,7 +219,7 @@ function walletGroup(code: string): Item {
 }
 
 function coinGroup(r: number): Item {
-  return group('coin', [ellipse(0, 0, r * 1.3), strokeOf('#c9801a', r * 0.12), ellipse(0, 0, r * 2), fill(AMBER)]);
+  return group('coin', [ellipse(0, 0, r * 1.3), strokeOf(AMBER_DARK, r * 0.12), ellipse(0, 0, r * 2), fill(AMBER)]);
 }
 
 function arrowGroup(name: string, code: string, from: Vec, to: Vec, width: number): Item {

@@ -1,5 +1,6 @@
 // The app's pictures. Most are drawn on a 100 x 100 design grid and scaled to their pixel size.
 import { text } from './glyphs.ts';
+import { palette } from './palette.ts';
 import type { Color, Paint, Point, Shape } from './raster.ts';
 import {
   Raster,
@@ -24,17 +25,17 @@ import {
   withAlpha,
 } from './raster.ts';
 
-export const NAVY = hex('#0b142b');
-const NAVY2 = hex('#16244b');
-const NAVY3 = hex('#24356a');
-export const AMBER = hex('#f5a623');
-const AMBER_LIGHT = hex('#ffd27a');
-const AMBER_DARK = hex('#c9801a');
-export const GREEN = hex('#2ecc71');
-const GREEN_DARK = hex('#1e9e57');
-const WHITE = hex('#f4f6fb');
-const RED = hex('#e74c3c');
-const MUTED = hex('#8a97b8');
+const NAVY = hex(palette.navy);
+const NAVY2 = hex(palette.navy2);
+const NAVY3 = hex(palette.navy3);
+const AMBER = hex(palette.amber);
+const AMBER_LIGHT = hex(palette.amberLight);
+const AMBER_DARK = hex(palette.amberDark);
+const GREEN = hex(palette.green);
+const GREEN_DARK = hex(palette.greenDark);
+const WHITE = hex(palette.white);
+const RED = hex(palette.red);
+const MUTED = hex(palette.muted);
 const CLEAR = hex('#000000', 0);
 
 // Draws in design units; `k` pixels per unit.
