@@ -1,3 +1,6 @@
+import { ENDPOINTS } from '../src/app/endpoints.ts';
+import { CONTRACT } from './contract.ts';
+import { HANDLERS } from './endpoints/index.ts';
 import { startDevServer, type DevServer } from './server.ts';
 import { http, post } from './testing.ts';
 import { DEMO } from './world.ts';
@@ -340,5 +343,22 @@ describe('breaches', () => {
     });
     expect(r.status).toBe(413);
     expect(server.breaches[0].message).toMatch(/^body larger than/);
+  });
+});
+
+describe('the contract table', () => {
+  it('has a handler for every endpoint and no handler without a contract', () => {
+    expect(Object.keys(HANDLERS).sort()).toEqual(Object.keys(CONTRACT).sort());
+  });
+
+  // Two readings of the same endpoint table: where they differ, one of them is wrong.
+  it('agrees with the app’s own endpoint table on method, token and header', () => {
+    const token = { stored: 'present', empty: 'empty', none: 'none', user_id: 'none' } as const;
+    const header = { always: 'due', never: 'forbidden', caller: 'either' } as const;
+    const app = Object.fromEntries(
+      Object.entries(ENDPOINTS).map(([name, r]) => [name, [r.method, token[r.token], header[r.accesstoken]]]),
+    );
+    const ours = Object.fromEntries(Object.entries(CONTRACT).map(([name, c]) => [name, [c.method, c.token, c.accesstoken]]));
+    expect(ours).toEqual(app);
   });
 });
