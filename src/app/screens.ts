@@ -17,7 +17,7 @@ export const ResetPassword: Screen = Placeholder;
 export const RegisterScreen: Screen = Placeholder;
 export const OtpVeryfiveScreen: Screen = Placeholder;
 export const ForgotOtpVerifyScreen: Screen = Placeholder;
-export const SideNavigator: Screen = Placeholder;
+export { default as SideNavigator } from './SideNavigator';
 export const GameTimeSlotScreen: Screen = Placeholder;
 export const GameTypeScreen: Screen = Placeholder;
 export { AddSingleBidScreen } from '../games/bids/BidScreens';
