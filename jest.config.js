@@ -27,6 +27,8 @@ module.exports = {
   moduleNameMapper: {
     // The browser build of axios would go through a stubbed fetch; tests speak real HTTP.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The extensionless CP picture; the bundler takes its twin png.png likewise.
+    '(^|/)images/png$': '<rootDir>/src/images/png.png',
   },
   setupFiles: ['<rootDir>/test/env.ts', 'react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
