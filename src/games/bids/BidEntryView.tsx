@@ -6,10 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { asText } from '../../app/guards';
-import Header from '../../components/Header';
-import Loader from '../../components/Loader';
-import SuccessAlert from '../../components/SuccessAlert';
-import VectorIcon from '../../components/VectorIcon';
+import { Components } from '../../components/Components';
 import { Colors, SF } from '../../components/theme';
 import { AMOUNT_MAX_LENGTH } from './bidKinds';
 import { BAND_COLORS, BidScreenStyles as styles } from './BidScreenStyles';
@@ -28,6 +25,7 @@ export interface BidEntryViewProps {
 
 export default function BidEntryView({ bid, digitRef, amountRef, onAdd, children }: BidEntryViewProps) {
   const navigation = useNavigation();
+  const { Header, Loader, SuccessAlert, VectorIcon } = Components;
   const { kind, gameInfo } = bid;
   const heading = `🏆 ${asText(gameInfo.category_name)}-${asText(gameInfo.game_name)} 🏆`;
 
