@@ -12,8 +12,6 @@ import { SideNavigator } from './screens';
 
 // Gesture handler reaches for the worklets UI runtime, which Jest does not have.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-// The CP picture's file has no extension, which Jest's asset transform does not take.
-jest.mock('../images/png', () => 1);
 
 // Each tab screen is a probe: it shows its route name and navigates by name, as the tab
 // screens do (the Home tab's cards and menu button, the My Bid tab's categories).

@@ -18,8 +18,6 @@ import CustomSidebarMenu from './CustomSidebarMenu';
 
 // Gesture handler reaches for the worklets UI runtime, which Jest does not have.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-// The CP picture's file has no extension, which Jest's asset transform does not take.
-jest.mock('../images/png', () => 1);
 
 const Drawer = createDrawerNavigator();
 
