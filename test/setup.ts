@@ -11,6 +11,18 @@ jest.mock('react-native-device-info', () => require('react-native-device-info/je
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../src/platform/push', () => require('./fakes/push'));
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(async () => ({ path: () => '/storage/emulated/0/Pictures/image_1.png', info: () => ({ status: 200 }) }));
+  return {
+    __esModule: true,
+    default: {
+      config: jest.fn(() => ({ fetch })),
+      fs: { dirs: { PictureDir: '/storage/emulated/0/Pictures', DownloadDir: '/storage/emulated/0/Download' } },
+      android: { addCompleteDownload: jest.fn(async () => undefined) },
+    },
+  };
+});
+jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn(async () => ({})) } }));
 jest.mock('lottie-react-native', () => {
   const React = require('react');
   const { View } = require('react-native');
