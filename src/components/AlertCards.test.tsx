@@ -3,12 +3,6 @@ import React from 'react';
 import ConfirmationAlert from './ConfirmationAlert';
 import SuccessAlert from './SuccessAlert';
 
-// The card needs only its one picture, not the whole table.
-jest.mock('./Images', () => {
-  const Images = { paymentDone: { uri: 'paymentDone.gif' } };
-  return { __esModule: true, Images, default: Images };
-});
-
 const cards = [
   { name: 'SuccessAlert', Card: SuccessAlert, title: 'Success!', label: 'Back to Home' },
   { name: 'ConfirmationAlert', Card: ConfirmationAlert, title: 'Congratulations! Welcome to TAVIX', label: 'Go to Home' },

@@ -1,7 +1,5 @@
 import { Components } from './Components';
 
-// The barrel is about names; the pictures play no part here.
-jest.mock('./Images', () => ({ __esModule: true, Images: {}, default: {} }));
 // The side menu animates on the drawer's progress; its worklets need the library's mock here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
