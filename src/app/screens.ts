@@ -7,16 +7,16 @@ export { tabScreens } from './tabScreens';
 
 type Screen = React.ComponentType<any>;
 
-export const SplashScreen: Screen = Placeholder;
-export const StartupScreen: Screen = Placeholder;
-export const NotFoundPage: Screen = Placeholder;
-export const NoInternetPage: Screen = Placeholder;
-export const LoginScreen: Screen = Placeholder;
-export const ForgotPassword: Screen = Placeholder;
-export const ResetPassword: Screen = Placeholder;
-export const RegisterScreen: Screen = Placeholder;
-export const OtpVeryfiveScreen: Screen = Placeholder;
-export const ForgotOtpVerifyScreen: Screen = Placeholder;
+export { default as SplashScreen } from '../session/SplashScreen';
+export { default as StartupScreen } from '../session/StartupScreen';
+export { default as NotFoundPage } from '../session/NotFoundPage';
+export { default as NoInternetPage } from '../session/NoInternetPage';
+export { default as LoginScreen } from '../session/LoginScreen';
+export { default as ForgotPassword } from '../session/ForgotPassword';
+export { default as ResetPassword } from '../session/ResetPassword';
+export { default as RegisterScreen } from '../session/RegisterScreen';
+export { default as OtpVeryfiveScreen } from '../session/OtpVeryfiveScreen';
+export { default as ForgotOtpVerifyScreen } from '../session/ForgotOtpVerifyScreen';
 export { default as SideNavigator } from './SideNavigator';
 export const GameTimeSlotScreen: Screen = Placeholder;
 export const GameTypeScreen: Screen = Placeholder;
