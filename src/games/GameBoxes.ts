@@ -1,3 +1,15 @@
-// The four game and slot cards; filled in as they are built.
-export const GameBoxes = {};
+// The four game and slot cards, offered together.
+import GameBox from './GameBox';
+import GameTimeSlotActiveBox from './GameTimeSlotActiveBox';
+import GameTimeSlotBox from './GameTimeSlotBox';
+import MyBidBox from './MyBidBox';
+
+export { GameBox, GameTimeSlotActiveBox, GameTimeSlotBox, MyBidBox };
+
+export const GameBoxes = {
+  GameBox,
+  MyBidBox,
+  GameTimeSlotBox,
+  GameTimeSlotActiveBox,
+};
 export default GameBoxes;

@@ -1,0 +1,15 @@
+// Picture sources for expo-image, which types its sources its own way.
+import type { ImageProps } from 'expo-image';
+import type { ImageSourcePropType } from 'react-native';
+
+export type Picture = ImageProps['source'];
+
+/** A picture of the image table (or a required file). */
+export function picture(source: ImageSourcePropType | undefined): Picture {
+  return source as unknown as Picture;
+}
+
+/** The server's picture address of a record; nothing when it sent none. */
+export function thumbOf(item: Record<string, unknown>): Picture {
+  return typeof item.thumb === 'string' && item.thumb !== '' ? { uri: item.thumb } : undefined;
+}
