@@ -11,6 +11,8 @@ jest.mock('react-native-device-info', () => require('react-native-device-info/je
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../src/platform/push', () => require('./fakes/push'));
+// Reanimated's worklets runtime has no place under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn(async () => ({ path: () => '/storage/emulated/0/Pictures/image_1.png', info: () => ({ status: 200 }) }));
   return {
