@@ -1,8 +1,5 @@
 import { Components } from './Components';
 
-// The side menu animates on the drawer's progress; its worklets need the library's mock here.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-
 // Screens take these by name; a missing or misspelt one fails only at render time.
 const NAMES = [
   'AppHeader', 'BannerSlider', 'Button', 'ConfirmationAlert', 'ConfirmationPlayAlert', 'ConfirmationUpdateAlert',
