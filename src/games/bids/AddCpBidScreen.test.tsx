@@ -6,9 +6,6 @@ import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { Dialog } from '../../components/MessageHost';
 import AddCpBidScreen from './AddCpBidScreen';
 
-// The components entry brings the drawer's gesture handler, whose worklets runtime Jest lacks.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-
 const OPEN = { game_id: 5101, category_id: 1, time_slot_id: 111 };
 
 async function open() {

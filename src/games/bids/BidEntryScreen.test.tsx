@@ -8,9 +8,6 @@ import Placeholder from '../../app/Placeholder';
 import { Dialog } from '../../components/MessageHost';
 import { AddJodiBidScreen, AddPattiBidScreen, AddSingleBidScreen } from './BidScreens';
 
-// The components entry brings the drawer's gesture handler, whose worklets runtime Jest lacks.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-
 // An open slot of the seeded world: "Kolkata FF", "1st Baji", min_bid 10.
 const OPEN = { game_id: 5101, category_id: 1, time_slot_id: 111 };
 
