@@ -1,13 +1,15 @@
 // The five tab screens, passed on by the screens index.
 import type React from 'react';
 import HomeTabScreen from '../games/HomeTab';
+import MybidTabScreen from '../games/history/MybidTab';
+import ResultTabScreen from '../games/history/ResultTab';
 import Placeholder from './Placeholder';
 
 type Screen = React.ComponentType<any>;
 
 export const HomeTab: Screen = HomeTabScreen;
-export const MybidTab: Screen = Placeholder;
-export const ResultTab: Screen = Placeholder;
+export const MybidTab: Screen = MybidTabScreen;
+export const ResultTab: Screen = ResultTabScreen;
 export const ContactTab: Screen = Placeholder;
 export const Profile: Screen = Placeholder;
 

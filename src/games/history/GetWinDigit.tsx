@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { asText } from '../../app/guards';
+import { Colors, SF, SH, SW } from '../../components/theme';
+
+export interface GetWinDigitProps {
+  item: Record<string, unknown>;
+  playType: string;
+}
+
+/** Loose emptiness as the server's cells have always been read: "" and 0 (and false) are empty. */
+export function isEmptyWin(value: unknown): boolean {
+  return value === '' || value === 0 || value === false;
+}
+
+/** One result cell, in the Jodi form or the Single form. */
+export default function GetWinDigit({ item, playType }: GetWinDigitProps) {
+  if (playType === 'jodi') {
+    return (
+      <View style={styles.frame} testID="result-cell">
+        {isEmptyWin(item.jodi_win) ? null : (
+          <View style={styles.jodiBox} testID="result-jodi-box">
+            <Text style={styles.jodiText}>{asText(item.jodi_win)}</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.frame} testID="result-cell">
+      <View style={styles.singleBox} testID="result-single-box">
+        <Text style={styles.line}>
+          <Text style={styles.baziTitle}>{asText(item.bazi_title)}</Text>
+          <Text style={styles.baziCount}>{asText(item.baziCount)}</Text>
+        </Text>
+        <View style={styles.divider} />
+        <Text style={[styles.line, styles.single]}>{asText(item.single_win)}</Text>
+        <View style={styles.divider} />
+        <Text style={[styles.line, styles.patti]}>{asText(item.patti_win)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const CELL_WIDTH = SW(70);
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.white, margin: SW(2), minHeight: SH(30) },
+  jodiBox: {
+    width: CELL_WIDTH,
+    paddingVertical: SH(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  jodiText: { fontWeight: 'bold', fontSize: SF(18), color: Colors.darkText, textAlign: 'center' },
+  singleBox: { width: CELL_WIDTH, backgroundColor: Colors.white, alignItems: 'stretch' },
+  line: { textAlign: 'center', paddingVertical: SH(3), color: Colors.darkText },
+  baziTitle: { color: Colors.danger, fontWeight: 'bold', fontStyle: 'italic', fontSize: SF(11) },
+  baziCount: { color: Colors.danger, fontWeight: 'bold', fontSize: SF(11) },
+  single: { fontWeight: 'bold', fontSize: SF(20) },
+  patti: { fontWeight: 'bold', fontSize: SF(13) },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.grayscale200 },
+});
