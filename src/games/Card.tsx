@@ -30,7 +30,10 @@ export default function Card({ title, subtitle, lottieIcon, backgroundColor, col
           {subtitle}
         </Text>
       </View>
-      <LottieView source={lottieIcon} autoPlay loop style={styles.animation} />
+      {/* The web player sizes itself to its box, not to its own style. */}
+      <View style={styles.animation}>
+        <LottieView source={lottieIcon} autoPlay loop style={styles.fill} />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -54,5 +57,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: SF(15) },
   subtitle: { fontSize: SF(11), marginTop: SH(3) },
-  animation: { width: SW(44), height: SW(44) },
+  animation: { width: SW(44), height: SW(44), overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
 });

@@ -74,7 +74,9 @@ export default function GameTimeSlotActiveBox({ item, id, onPress }: GameTimeSlo
           <Text style={styles.buttonText}>{asText(item.status_title)}</Text>
         </TouchableOpacity>
       </View>
-      <LottieView source={LiveAnimation} autoPlay loop style={styles.live} testID="slot-live" />
+      <View style={styles.live} pointerEvents="none">
+        <LottieView source={LiveAnimation} autoPlay loop style={styles.fill} testID="slot-live" />
+      </View>
     </LinearGradient>
   );
 }
@@ -154,5 +156,7 @@ const styles = StyleSheet.create({
     right: SW(4),
     width: SW(34),
     height: SW(34),
+    overflow: 'hidden',
   },
+  fill: { width: '100%', height: '100%' },
 });
