@@ -29,9 +29,9 @@ export { default as UserBitTransactionsHistory } from '../games/history/UserBitT
 export { default as BitResults } from '../games/history/BitResults';
 export const AddBalanceScreen: Screen = Placeholder;
 export const WithdrawScreen: Screen = Placeholder;
-export const TransactionScreen: Screen = Placeholder;
-export const DepositHistoryScreen: Screen = Placeholder;
-export const WithdrawHistoryScreen: Screen = Placeholder;
+export { default as TransactionScreen } from '../wallet/ledger/TransactionScreen';
+export { default as DepositHistoryScreen } from '../wallet/ledger/DepositHistoryScreen';
+export { default as WithdrawHistoryScreen } from '../wallet/ledger/WithdrawHistoryScreen';
 export { default as GamesTimingScreen } from '../games/history/GamesTimingScreen';
 export { default as GameRulesScreen } from '../games/history/GameRulesScreen';
 export const NotificationScreen: Screen = Placeholder;
