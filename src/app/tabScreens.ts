@@ -3,6 +3,7 @@ import type React from 'react';
 import HomeTabScreen from '../games/HomeTab';
 import MybidTabScreen from '../games/history/MybidTab';
 import ResultTabScreen from '../games/history/ResultTab';
+import ContactTabScreen from '../wallet/contact/ContactTab';
 import Placeholder from './Placeholder';
 
 type Screen = React.ComponentType<any>;
@@ -10,7 +11,7 @@ type Screen = React.ComponentType<any>;
 export const HomeTab: Screen = HomeTabScreen;
 export const MybidTab: Screen = MybidTabScreen;
 export const ResultTab: Screen = ResultTabScreen;
-export const ContactTab: Screen = Placeholder;
+export const ContactTab: Screen = ContactTabScreen;
 export const Profile: Screen = Placeholder;
 
 export const tabScreens = { HomeTab, MybidTab, ResultTab, ContactTab, Profile };
