@@ -1,0 +1,39 @@
+// Browser preview: the picture becomes an ordinary browser download with the same file name.
+// Android twin: download.ts.
+export interface PictureDownload {
+  url: string;
+  fileName: string;
+  description: string;
+}
+
+export function picturesFolder(): string {
+  return 'Pictures';
+}
+
+function clickLink(href: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+export async function downloadToPictures({ url, fileName }: PictureDownload): Promise<string> {
+  let blobUrl: string | undefined;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`download failed with ${response.status}`);
+    blobUrl = URL.createObjectURL(await response.blob());
+  } catch {
+    // A picture of another origin without CORS: let the browser fetch it itself.
+    clickLink(url, fileName);
+    return fileName;
+  }
+  clickLink(blobUrl, fileName);
+  // Revoked later: some browsers read the blob only after the click has returned.
+  const revoke = blobUrl;
+  setTimeout(() => URL.revokeObjectURL(revoke), 10_000);
+  return fileName;
+}
