@@ -27,7 +27,7 @@ export { AddCpBidScreen } from '../games/bids/BidScreens';
 export const UpdateAccountScreen: Screen = Placeholder;
 export { default as UserBitTransactionsHistory } from '../games/history/UserBitTransactionsHistory';
 export { default as BitResults } from '../games/history/BitResults';
-export const AddBalanceScreen: Screen = Placeholder;
+export { default as AddBalanceScreen } from '../wallet/deposit/AddBalanceScreen';
 export const WithdrawScreen: Screen = Placeholder;
 export { default as TransactionScreen } from '../wallet/ledger/TransactionScreen';
 export { default as DepositHistoryScreen } from '../wallet/ledger/DepositHistoryScreen';
