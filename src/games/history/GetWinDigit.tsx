@@ -45,7 +45,14 @@ export default function GetWinDigit({ item, playType }: GetWinDigitProps) {
 const CELL_WIDTH = SW(70);
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.white, margin: SW(2), minHeight: SH(30) },
+  // An empty Jodi cell keeps the cell's size, so the row's gaps line up with the rounds.
+  frame: {
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: Colors.white,
+    margin: SW(2),
+    minWidth: CELL_WIDTH,
+    minHeight: SH(40),
+  },
   jodiBox: {
     width: CELL_WIDTH,
     paddingVertical: SH(8),
