@@ -1,0 +1,160 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { call, failureDescription } from '../../app/api';
+import { asRecordList } from '../../app/guards';
+import { debug } from '../../app/log';
+import { KEYS, read } from '../../app/session';
+import { Components } from '../../components/Components';
+import { Images } from '../../components/Images';
+import { Colors, SF, SH, SW } from '../../components/theme';
+import NotificationCard from './NotificationCard';
+import { notificationKey } from './notificationKey';
+
+type Notice = Record<string, unknown>;
+
+function cancelInFlight(inFlight: React.RefObject<AbortController | undefined>, reason: string) {
+  const running = inFlight.current;
+  if (!running) return;
+  inFlight.current = undefined;
+  running.abort(reason);
+  debug('notifications cancelled', reason);
+}
+
+/** The player's notifications, newest first, page by page; one request in flight at most. */
+export default function NotificationScreen() {
+  const navigation = useNavigation<any>();
+  const [notifications, setNotifications] = useState<Notice[]>([]);
+  const [loading, setLoadingState] = useState(false);
+  const [loadingMore, setLoadingMoreState] = useState(false);
+  const [refreshing, setRefreshingState] = useState(false);
+
+  // Read by list callbacks and by requests that outlive a render, hence refs beside the state.
+  const flags = useRef({ loading: false, loadingMore: false, refreshing: false });
+  const nextPage = useRef(1);
+  const inFlight = useRef<AbortController | undefined>(undefined);
+  const shown = useRef(true);
+  // The newest page request; an older one that is still reading the session gives way.
+  const newest = useRef(0);
+
+  const setLoadingFlags = useCallback((first: boolean, more: boolean) => {
+    flags.current.loading = first;
+    flags.current.loadingMore = more;
+    setLoadingState(first);
+    setLoadingMoreState(more);
+  }, []);
+
+  const setRefreshing = useCallback((on: boolean) => {
+    flags.current.refreshing = on;
+    setRefreshingState(on);
+  }, []);
+
+  const fetchPage = useCallback(
+    async (p: number = 1) => {
+      const seq = ++newest.current;
+      cancelInFlight(inFlight, 'New request started');
+      const token = await read(KEYS.authUserToken);
+      if (seq !== newest.current || !shown.current) return;
+      if (token === undefined || token === '') {
+        debug('notifications unsent, no session');
+        // Nothing runs now; a request cancelled above must not leave its flag on.
+        setLoadingFlags(false, false);
+        return;
+      }
+      const mine = new AbortController();
+      inFlight.current = mine;
+      setLoadingFlags(p === 1, p !== 1);
+      try {
+        // user_id first in the query, as the server lists its fields; the request layer fills it in.
+        const outcome = await call(
+          'notification_list.php',
+          { user_id: undefined, page: p, order: 'desc' },
+          { signal: mine.signal },
+        );
+        if (mine.signal.aborted) return;
+        if (outcome.kind === 'answer') {
+          const rows = asRecordList(outcome.data.notifications);
+          if (!shown.current) return;
+          setNotifications((old) => (p === 1 ? rows : [...old, ...rows]));
+          nextPage.current = rows.length > 0 ? p + 1 : -1;
+        } else {
+          debug('notifications failed', failureDescription(outcome));
+        }
+      } catch (e) {
+        debug('notifications failed', e instanceof Error ? e.message : 'unknown');
+      } finally {
+        // Only the request that still holds the handle ends the loading: a newer one owns the flags.
+        if (inFlight.current === mine) {
+          inFlight.current = undefined;
+          if (shown.current) setLoadingFlags(false, false);
+        }
+      }
+    },
+    [setLoadingFlags],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page is asked for with the first display
+    fetchPage(1);
+    const unsubscribe = navigation.addListener('focus', () => {
+      fetchPage(1);
+    });
+    return () => {
+      shown.current = false;
+      unsubscribe();
+      cancelInFlight(inFlight, 'Component unmounted');
+    };
+  }, [navigation, fetchPage]);
+
+  const onEndReached = () => {
+    if (flags.current.loading || flags.current.loadingMore || nextPage.current === -1) return;
+    fetchPage(nextPage.current);
+  };
+
+  const onRefresh = async () => {
+    if (flags.current.refreshing || flags.current.loading) return;
+    setRefreshing(true);
+    await fetchPage(1);
+    if (shown.current) setRefreshing(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Components.Header title="Notification" navigationProps={navigation} open_sidebar={false} />
+      <Components.Loader loading={loading} />
+      <FlatList
+        testID="notification-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={notifications}
+        keyExtractor={notificationKey}
+        renderItem={({ item }) => <NotificationCard item={item} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={
+          loadingMore ? <ActivityIndicator testID="notification-more" color={Colors.amber_color} style={styles.more} /> : undefined
+        }
+        ListEmptyComponent={
+          loading || loadingMore ? undefined : (
+            <View style={styles.empty} testID="notification-empty">
+              <Image source={Images.no_data_found} style={styles.emptyPicture} resizeMode="contain" />
+              <Text style={styles.emptyText}>No Notification found</Text>
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.theme_background },
+  list: { flex: 1 },
+  content: { paddingBottom: SH(24), flexGrow: 1 },
+  more: { marginVertical: SH(16) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SH(60) },
+  emptyPicture: { width: SW(200), height: SW(200) },
+  emptyText: { color: Colors.white, fontSize: SF(16), textAlign: 'center', marginTop: SH(12) },
+});
