@@ -1,5 +1,5 @@
 // The one place that builds and judges game-server requests.
-import axios, { AxiosError } from 'axios';
+import { create, type AxiosError } from 'axios';
 import { ENDPOINTS, type Endpoint } from './endpoints';
 import { asRecord, isSet } from './guards';
 import { debug } from './log';
@@ -24,7 +24,7 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
-const client = axios.create({
+const client = create({
   headers: { 'Content-Type': 'application/json' },
   // Answers are judged here, by family; never let the client parse into exceptions.
   transformResponse: [(raw: unknown) => parseBody(raw)],

@@ -29,7 +29,7 @@ export function write(key: StorageKey, value: string): Promise<void> {
   return storage.setItem(key, value);
 }
 
-export function writeMany(pairs: ReadonlyArray<readonly [StorageKey, string]>): Promise<void> {
+export function writeMany(pairs: readonly (readonly [StorageKey, string])[]): Promise<void> {
   return storage.multiSet(pairs);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { configureStore, type PayloadAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
@@ -43,9 +43,10 @@ export function useWalletAmount(): string | undefined {
  */
 export function useShownWalletAmount(): string {
   const amount = useWalletAmount();
+  // A render-time copy (not an effect): take the store's value whenever it holds one.
   const [shown, setShown] = useState('0.00');
-  useEffect(() => {
-    if (amount !== undefined && amount !== null) setShown(String(amount));
-  }, [amount]);
-  return shown;
+  if (amount !== undefined && amount !== null && String(amount) !== shown) {
+    setShown(String(amount));
+  }
+  return amount !== undefined && amount !== null ? String(amount) : shown;
 }

@@ -22,7 +22,7 @@ export async function removeItem(key: string): Promise<void> {
 }
 
 /** Writes several keys; the plain ones in one AsyncStorage multi-set, in the given order. */
-export async function multiSet(pairs: ReadonlyArray<readonly [string, string]>): Promise<void> {
+export async function multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
   const plain = pairs.filter(([k]) => !SECURE_KEYS.has(k)) as [string, string][];
   for (const [k, v] of pairs) {
     if (SECURE_KEYS.has(k)) await SecureStore.setItemAsync(k, v);

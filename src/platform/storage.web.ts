@@ -14,6 +14,6 @@ export async function removeItem(key: string): Promise<void> {
   window.localStorage.removeItem(key);
 }
 
-export async function multiSet(pairs: ReadonlyArray<readonly [string, string]>): Promise<void> {
+export async function multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
   for (const [k, v] of pairs) window.localStorage.setItem(k, v);
 }
