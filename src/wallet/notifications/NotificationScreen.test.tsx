@@ -210,6 +210,27 @@ describe('one request at a time', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('a cancelled request does not lift the loader off the newer one, nor let the end of the list cancel it', async () => {
+    const server = double();
+    server.script(LIST, { body: { notifications: notices(1, 2) } });
+    const r = await mount();
+    await screen.findByText('Notice 2');
+    await settle();
+    server.script(LIST, { body: { notifications: notices(3, 1) }, delayMs: 300 });
+    server.script(LIST, { body: { notifications: notices(8, 1) }, delayMs: 400 });
+    await reachEnd();
+    await screen.findByTestId('notification-more');
+    await refocus(r);
+    await wait(100);
+    expect(abortReasons()).toEqual(['New request started']);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await reachEnd();
+    await screen.findByText('Notice 8');
+    expect(abortReasons()).toEqual(['New request started']);
+    expect(titles()).toEqual(['Notice 8']);
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+  });
+
   it('pull-to-refresh while page 1 loads does nothing', async () => {
     const server = double();
     server.script(LIST, { body: { notifications: notices(1, 1) }, delayMs: 300 });
