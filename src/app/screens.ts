@@ -1,11 +1,6 @@
 // Every screen component by route name; the root stack, the drawer and the tab stacks take
-// them from here. Screens not built yet stand as placeholders of their route name.
-import type React from 'react';
-import Placeholder from './Placeholder';
-
+// them from here.
 export { tabScreens } from './tabScreens';
-
-type Screen = React.ComponentType<any>;
 
 export { default as SplashScreen } from '../session/SplashScreen';
 export { default as StartupScreen } from '../session/StartupScreen';
