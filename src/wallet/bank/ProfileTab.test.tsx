@@ -5,6 +5,7 @@ import { Dialog } from '../../components/MessageHost';
 import { DEMO, signedInStorage } from '../../games/testSession';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import Placeholder from '../../app/Placeholder';
 import ProfileTab from './ProfileTab';
 
 let dialogSpy: jest.SpyInstance;
@@ -59,7 +60,7 @@ test('shows the stored details; an unchanged form goes back with the same six va
   expect(dialogSpy.mock.calls[0][0].autoClose).toBeUndefined();
   expect(r.currentRoute()).toBe('ProfileScreen');
   await waitFor(() => expect(r.currentRoute()).toBe('SideNavigator'), { timeout: 3000 });
-  expect(r.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'SideNavigator' } });
+  expect(r.actions.at(-1)).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ name: 'SideNavigator' }] } });
 });
 
 test('typed changes go in the three shown fields; the three held values go back as loaded', async () => {
@@ -154,4 +155,21 @@ test('regaining focus loads nothing', async () => {
   await act(async () => navigation.goBack());
   expect(r.currentRoute()).toBe('ProfileScreen');
   expect(server.requests('get_bankac_details.php')).toHaveLength(1);
+});
+
+test('opened over the frame, a successful update leaves one fresh frame and no form below', async () => {
+  const r = await renderScreen(Placeholder, {
+    name: 'SideNavigator',
+    storage: signedInStorage(double()),
+    screens: { ProfileScreen: ProfileTab },
+  });
+  const oldFrame = r.navigation.getRootState()!.routes[0].key;
+  await act(async () => r.navigation.navigate('ProfileScreen'));
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await update();
+  await screen.findByText('Your bank details have been updated');
+  await waitFor(() => expect(r.currentRoute()).toBe('SideNavigator'), { timeout: 3000 });
+  const routes = r.navigation.getRootState()!.routes;
+  expect(routes.map((route) => route.name)).toEqual(['SideNavigator']);
+  expect(routes[0].key).not.toBe(oldFrame);
 });

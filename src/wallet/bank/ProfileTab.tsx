@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,6 +20,7 @@ import Header from '../../components/Header';
 import Loader from '../../components/Loader';
 import { ALERT_TYPE, Dialog } from '../../components/MessageHost';
 import { Colors, SF, SH, SW } from '../../components/theme';
+import { returnToFrame } from '../deposit/returnToFrame';
 
 const ProfileCardAnimation = require('../../images/lottie/ProfileCardAnimation.json');
 
@@ -122,7 +123,7 @@ export default function ProfileTab() {
     if (outcome.kind === 'answer') {
       Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
       returnTimer.current = setTimeout(() => {
-        if (mounted.current) navigation.dispatch(StackActions.replace('SideNavigator'));
+        if (mounted.current) returnToFrame(navigation);
       }, RETURN_DELAY_MS);
     } else {
       warn(outcome);

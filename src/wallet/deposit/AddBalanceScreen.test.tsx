@@ -206,7 +206,7 @@ describe('the deposit request', () => {
     expect(dialogSpy.mock.calls[0][0].autoClose).toBeUndefined();
     expect(r.currentRoute()).toBe('AddBalanceScreen');
     await waitFor(() => expect(r.currentRoute()).toBe('SideNavigator'), { timeout: 3000 });
-    expect(r.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'SideNavigator' } });
+    expect(r.actions.at(-1)).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ name: 'SideNavigator' }] } });
   });
 
   test('a short number and a zero amount go as typed', async () => {

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -29,6 +29,7 @@ import { requestStorageWrite } from '../../platform/permissions';
 import { paymentLogoUrl } from '../paymentConfig';
 import { createOrder, verifyPayment } from './paymentHost';
 import { qrFileName } from './qrFile';
+import { returnToFrame } from './returnToFrame';
 
 const QrAnimation = require('../../images/animation-qr-v1.gif');
 
@@ -143,7 +144,7 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
   const returnHome = () => {
     clearTimeout(returnTimer.current);
     returnTimer.current = setTimeout(() => {
-      if (mounted.current) navigation.dispatch(StackActions.replace('SideNavigator'));
+      if (mounted.current) returnToFrame(navigation);
     }, RETURN_DELAY_MS);
   };
 

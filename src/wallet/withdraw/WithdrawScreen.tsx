@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -23,6 +23,7 @@ import { ALERT_TYPE, Dialog, Toast } from '../../components/MessageHost';
 import { Colors, SF, SH, SW } from '../../components/theme';
 import TransferModeDropdown, { type TransferModeOption } from './TransferModeDropdown';
 import WithdrawRow from './WithdrawRow';
+import { returnToFrame } from '../deposit/returnToFrame';
 
 const WithdrawCardAnimation = require('../../images/lottie/WithdrawCardAnimation.json');
 
@@ -102,7 +103,7 @@ export default function WithdrawScreen() {
     if (outcome.kind === 'answer') {
       Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
       returnTimer.current = setTimeout(() => {
-        if (mounted.current) navigation.dispatch(StackActions.replace('SideNavigator'));
+        if (mounted.current) returnToFrame(navigation);
       }, RETURN_DELAY_MS);
     } else {
       Dialog.show({
