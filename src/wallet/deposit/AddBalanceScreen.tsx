@@ -30,6 +30,7 @@ import { paymentLogoUrl } from '../paymentConfig';
 import { createOrder, verifyPayment } from './paymentHost';
 import { qrFileName } from './qrFile';
 import { returnToFrame } from './returnToFrame';
+import { formStyles } from '../formStyles';
 
 const QrAnimation = require('../../images/animation-qr-v1.gif');
 
@@ -437,24 +438,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: SW(16),
   },
-  fieldTitle: {
-    color: Colors.white,
-    fontWeight: 'bold',
-    fontSize: SF(14),
-    textTransform: 'uppercase',
-    marginBottom: SH(8),
-    marginTop: SH(6),
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    paddingHorizontal: SW(12),
-    marginBottom: SH(12),
-  },
-  fieldSign: { fontSize: SF(16), color: Colors.darkText, marginRight: SW(8) },
-  input: { flex: 1, fontSize: SF(15), color: Colors.darkText, paddingVertical: SH(10) },
+  ...formStyles,
   presets: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: SH(10) },
   preset: {
     flex: 1,

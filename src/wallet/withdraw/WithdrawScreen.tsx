@@ -24,6 +24,7 @@ import { Colors, SF, SH, SW } from '../../components/theme';
 import TransferModeDropdown, { type TransferModeOption } from './TransferModeDropdown';
 import WithdrawRow from './WithdrawRow';
 import { returnToFrame } from '../deposit/returnToFrame';
+import { formStyles } from '../formStyles';
 
 const WithdrawCardAnimation = require('../../images/lottie/WithdrawCardAnimation.json');
 
@@ -232,24 +233,7 @@ const styles = StyleSheet.create({
   noticePicture: { width: SW(40), height: SW(40), marginRight: SW(10) },
   noticeText: { flex: 1, color: Colors.black_text_color, fontSize: SF(13) },
   panel: { backgroundColor: Colors.card_background, borderRadius: 14, padding: SW(16) },
-  fieldTitle: {
-    color: Colors.white,
-    fontWeight: 'bold',
-    fontSize: SF(14),
-    textTransform: 'uppercase',
-    marginBottom: SH(8),
-    marginTop: SH(6),
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    paddingHorizontal: SW(12),
-    marginBottom: SH(12),
-  },
-  fieldSign: { fontSize: SF(16), color: Colors.darkText, marginRight: SW(8) },
-  input: { flex: 1, fontSize: SF(15), color: Colors.darkText, paddingVertical: SH(10) },
+  ...formStyles,
   submit: {
     backgroundColor: Colors.amber_color,
     borderRadius: 12,
