@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, doubleLog, expectNoBreaches, openToLogin, signIn, worldOp } from './support';
+import { collectAlerts, DEMO, doubleLog, expectNoBreaches, openToLogin, signedInHome, signIn, worldOp } from './support';
 
-// Every window.alert the app raises, in order; the browser preview's system alert is one.
-function collectAlerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    await dialog.accept();
-  });
-  return seen;
-}
-
-async function signedInHome(page: Page, request: Parameters<typeof openToLogin>[1]) {
-  await openToLogin(page, request);
-  await signIn(page);
-  await expect(page.getByTestId('home-name')).toHaveText('Demo Player', { timeout: 20_000 });
+async function signedInWithGames(page: Page, request: Parameters<typeof openToLogin>[1]) {
+  await signedInHome(page, request);
   await expect(page.getByText('Kolkata FF', { exact: true })).toBeVisible();
 }
 
@@ -27,7 +15,7 @@ async function openKolkata(page: Page) {
 test.describe('home and the road to a slot', () => {
   test('the dashboard shows the games, balance and notice of the double', async ({ page, request }) => {
     const alerts = collectAlerts(page);
-    await signedInHome(page, request);
+    await signedInWithGames(page, request);
     await expect(page.getByTestId('home-phone')).toHaveText(DEMO.phone);
     await expect(page.getByText('₹1500.00', { exact: true })).toBeVisible();
     await expect(page.getByText('Notice:')).toBeVisible();
@@ -51,7 +39,7 @@ test.describe('home and the road to a slot', () => {
   });
 
   test('a closed game leads nowhere', async ({ page, request }) => {
-    await signedInHome(page, request);
+    await signedInWithGames(page, request);
     await page.getByText('Night Special', { exact: true }).click();
     await page.getByText('Closed Today').click();
     await expect(page.getByText('🏆 Game of the Day 🏆')).toBeVisible();
@@ -59,7 +47,7 @@ test.describe('home and the road to a slot', () => {
   });
 
   test('an open game, an open slot, its bid kinds; a last-round slot has no Jodi', async ({ page, request }) => {
-    await signedInHome(page, request);
+    await signedInWithGames(page, request);
     await openKolkata(page);
     // Open slots in places 4 and 6 stand highlighted above the rows.
     await expect(page.getByTestId('slot-highlighted')).toHaveCount(2);
@@ -88,7 +76,7 @@ test.describe('home and the road to a slot', () => {
   });
 
   test('a slot that closed meanwhile sends the player back with a warning', async ({ page, request }) => {
-    await signedInHome(page, request);
+    await signedInWithGames(page, request);
     await openKolkata(page);
     await worldOp(request, 'closeSlot', 5101);
 
@@ -114,7 +102,7 @@ test.describe('home and the road to a slot', () => {
   });
 
   test('the menu button opens the side menu; each drawer screen opens; then logout', async ({ page, request }) => {
-    await signedInHome(page, request);
+    await signedInWithGames(page, request);
     const entries = [
       'Add Balance',
       'Withdraw Money',

@@ -1,16 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { doubleLog, expectNoBreaches, openToLogin, signIn } from './support';
-
-async function signedInHome(page: Page, request: APIRequestContext) {
-  await openToLogin(page, request);
-  await signIn(page);
-  await expect(page.getByTestId('home-name')).toHaveText('Demo Player', { timeout: 20_000 });
-}
-
-async function sent(request: APIRequestContext, endpoint: string): Promise<Record<string, unknown>[]> {
-  const { log } = await doubleLog(request);
-  return log.filter((r) => r.endpoint === endpoint).map((r) => r.body as Record<string, unknown>);
-}
+import { expect, test, type Page } from '@playwright/test';
+import { bodiesOf, expectNoBreaches, signedInHome } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -30,17 +19,17 @@ test.describe('looking back at bids and results', () => {
     await expect(page.getByText(/^Amount:- ₹ /).first()).toBeVisible();
 
     await page.getByText('CP', { exact: true }).click();
-    await expect.poll(async () => (await sent(request, 'get_user_bit_transactions.php')).map((b) => b.play_type)).toEqual([
+    await expect.poll(async () => (await bodiesOf(request, 'get_user_bit_transactions.php')).map((b) => b.play_type)).toEqual([
       'single',
       'cp',
     ]);
     await page.getByText('SINGLE', { exact: true }).click();
-    await expect.poll(async () => (await sent(request, 'get_user_bit_transactions.php')).length).toBe(3);
+    await expect.poll(async () => (await bodiesOf(request, 'get_user_bit_transactions.php')).length).toBe(3);
 
     await page.getByTestId('header-back').last().click();
     await expect(page.getByText('Play History')).toBeHidden();
     await expect(page.getByText('My Bid', { exact: true }).first()).toBeVisible();
-    expect(await sent(request, 'user_result_categoty_list.php')).toHaveLength(1);
+    expect(await bodiesOf(request, 'user_result_categoty_list.php')).toHaveLength(1);
     await expectNoBreaches(request);
   });
 
@@ -56,20 +45,20 @@ test.describe('looking back at bids and results', () => {
     await expect(page.getByText(/^🏆 \d\d-\d\d-\d{4} 🏆$/)).toBeVisible();
     await expect(page.getByText(/👉🏻 .+ 👈🏻/)).toHaveCount(4);
     await expect(page.getByText('Baji-1', { exact: true }).first()).toBeVisible();
-    const [first] = await sent(request, 'result_list.php');
+    const [first] = await bodiesOf(request, 'result_list.php');
     expect(first).toMatchObject({ category_id: 3, play_type: 'single' });
 
     await page.getByText('Jodi', { exact: true }).click();
-    await expect.poll(async () => (await sent(request, 'result_list.php')).map((b) => b.play_type)).toEqual([
+    await expect.poll(async () => (await bodiesOf(request, 'result_list.php')).map((b) => b.play_type)).toEqual([
       'single',
       'jodi',
     ]);
     await expect(page.getByText('Baji-1', { exact: true })).toHaveCount(0);
 
-    const before = (await sent(request, 'user_result_categoty_list.php')).length;
+    const before = (await bodiesOf(request, 'user_result_categoty_list.php')).length;
     await page.getByTestId('header-back').last().click();
     await expect(page.getByText('No Result available')).toHaveCount(0);
-    await expect.poll(async () => (await sent(request, 'user_result_categoty_list.php')).length).toBe(before + 1);
+    await expect.poll(async () => (await bodiesOf(request, 'user_result_categoty_list.php')).length).toBe(before + 1);
     await expectNoBreaches(request);
   });
 
@@ -83,7 +72,7 @@ test.describe('looking back at bids and results', () => {
     await expect(page.getByTestId('timing-balance')).toHaveText('1500.00');
     await expect(page.getByText('Kolkata FF', { exact: true }).last()).toBeVisible();
     await expect(page.getByText('Sunday', { exact: true }).first()).toBeVisible();
-    expect(await sent(request, 'get_time_table_list.php')).toHaveLength(1);
+    expect(await bodiesOf(request, 'get_time_table_list.php')).toHaveLength(1);
 
     await page.reload();
     await expect(page.getByTestId('home-name')).toHaveText('Demo Player', { timeout: 20_000 });

@@ -1,9 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO, doubleLog, expectNoBreaches, openToLogin, resetDouble, signIn, worldOp } from './support';
-
-async function requestsTo(request: APIRequestContext, endpoint: string) {
-  return (await doubleLog(request)).log.filter((r) => r.endpoint === endpoint);
-}
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, expectNoBreaches, openToLogin, requestsTo, resetDouble, signIn, worldOp } from './support';
 
 /** The signed-in frame (its tab bar), or the frame's stand-in while it is not built. */
 async function expectFrame(page: Page) {

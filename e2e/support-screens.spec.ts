@@ -1,20 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { doubleLog, expectNoBreaches, openToLogin, signIn } from './support';
-
-async function signedInHome(page: Page, request: APIRequestContext) {
-  await openToLogin(page, request);
-  await signIn(page);
-  await expect(page.getByTestId('home-name')).toHaveText('Demo Player', { timeout: 20_000 });
-}
-
-async function asked(request: APIRequestContext, endpoint: string) {
-  const { log } = await doubleLog(request);
-  return log.filter((r) => r.endpoint === endpoint) as unknown as {
-    method: string;
-    body: Record<string, unknown>;
-    query: Record<string, string>;
-  }[];
-}
+import { expect, test, type Page } from '@playwright/test';
+import { bodiesOf, expectNoBreaches, requestsTo, signedInHome } from './support';
 
 const openMenuEntry = async (page: Page, label: string) => {
   await page.getByTestId('home-menu').click();
@@ -36,7 +21,7 @@ test.describe('money and support', () => {
     // Scrolling to the bottom brings the next page under the first.
     await expect(async () => {
       await page.getByTestId('ledger-row').last().scrollIntoViewIfNeeded();
-      expect((await asked(request, 'get_user_transactions.php')).map((r) => r.body.page)).toContain(2);
+      expect((await bodiesOf(request, 'get_user_transactions.php')).map((b) => b.page)).toContain(2);
     }).toPass({ timeout: 15_000 });
     await expect.poll(() => page.getByTestId('ledger-row').count()).toBeGreaterThan(10);
 
@@ -84,7 +69,7 @@ test.describe('money and support', () => {
     await page.getByText('WhatsApp', { exact: true }).last().click();
     await expect.poll(() => messages).toEqual(['Error\n\nWhatsApp not installed on this device']);
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
-    expect(await asked(request, 'get_contact.php')).toHaveLength(1);
+    expect(await requestsTo(request, 'get_contact.php')).toHaveLength(1);
     await expectNoBreaches(request);
   });
 
@@ -104,7 +89,7 @@ test.describe('money and support', () => {
     }).toPass({ timeout: 15_000 });
     await expect(page.getByText('No title', { exact: true })).toBeVisible();
 
-    const gets = await asked(request, 'notification_list.php');
+    const gets = await requestsTo(request, 'notification_list.php');
     expect(gets.every((r) => r.method === 'GET' && r.query.order === 'desc')).toBe(true);
     expect(gets.map((r) => r.query.page)).toContain('2');
     await expectNoBreaches(request);

@@ -32,6 +32,7 @@ export interface LoggedRequest {
   method: string;
   endpoint: string;
   headers: Record<string, string>;
+  query: Record<string, string>;
   body: unknown;
 }
 
@@ -57,4 +58,29 @@ export async function signIn(page: Page, phone = DEMO.phone, password = DEMO.pas
   await page.getByPlaceholder('Enter Mobile Number').fill(phone);
   await page.getByPlaceholder('Enter Password').fill(password);
   await page.getByText('Login', { exact: true }).last().click();
+}
+
+export async function requestsTo(request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> {
+  return (await doubleLog(request)).log.filter((r) => r.endpoint === endpoint);
+}
+
+export async function bodiesOf(request: APIRequestContext, endpoint: string): Promise<Record<string, unknown>[]> {
+  return (await requestsTo(request, endpoint)).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Every window.alert the app raises, in order; the browser preview's system alert is one. */
+export function collectAlerts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', async (dialog) => {
+    seen.push(dialog.message());
+    await dialog.accept();
+  });
+  return seen;
+}
+
+/** A fresh world, signed in as the demo player, on the home dashboard. */
+export async function signedInHome(page: Page, request: APIRequestContext): Promise<void> {
+  await openToLogin(page, request);
+  await signIn(page);
+  await expect(page.getByTestId('home-name')).toHaveText('Demo Player', { timeout: 20_000 });
 }

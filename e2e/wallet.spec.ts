@@ -1,26 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO, doubleLog, expectNoBreaches, openToLogin, signIn } from './support';
-
-// Every window.alert the app raises; the browser preview's system alert is one.
-function collectAlerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (dialog) => {
-    seen.push(dialog.message());
-    await dialog.accept();
-  });
-  return seen;
-}
-
-async function signedInHome(page: Page, request: Parameters<typeof openToLogin>[1]) {
-  await openToLogin(page, request);
-  await signIn(page);
-  await expect(page.getByTestId('home-name')).toHaveText('Demo Player', { timeout: 20_000 });
-}
-
-async function bodiesOf(request: Parameters<typeof openToLogin>[1], endpoint: string) {
-  const { log } = await doubleLog(request);
-  return log.filter((r) => r.endpoint === endpoint).map((r) => r.body as Record<string, unknown>);
-}
+import { expect, test } from '@playwright/test';
+import { bodiesOf, collectAlerts, DEMO, expectNoBreaches, signedInHome } from './support';
 
 test.describe('wallet', () => {
   test('deposit: the QR code saves as a browser download, a preset fills the amount, the request returns home', async ({
