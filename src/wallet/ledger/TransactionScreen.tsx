@@ -1,13 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { call, failureDescription } from '../../app/api';
 import { asRecordList } from '../../app/guards';
 import { debug } from '../../app/log';
 import { Components } from '../../components/Components';
-import { Images } from '../../components/Images';
-import { Colors, SF, SH, SW } from '../../components/theme';
+import { Colors, SH } from '../../components/theme';
 import TransactionRow from './TransactionRow';
+import EmptyList from '../EmptyList';
 
 type Entry = Record<string, unknown>;
 
@@ -97,12 +97,7 @@ export default function TransactionScreen() {
           loadingMore ? <ActivityIndicator testID="ledger-more" color={Colors.primary} style={styles.more} /> : undefined
         }
         ListEmptyComponent={
-          loadingMore ? undefined : (
-            <View style={styles.empty} testID="ledger-empty">
-              <Image source={Images.no_data_found} style={styles.emptyPicture} resizeMode="contain" />
-              <Text style={styles.emptyText}>No Items found</Text>
-            </View>
-          )
+          loadingMore ? undefined : <EmptyList text="No Items found" testID="ledger-empty" />
         }
       />
     </View>
@@ -114,7 +109,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: SH(24), flexGrow: 1 },
   more: { marginVertical: SH(16) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SH(60) },
-  emptyPicture: { width: SW(200), height: SW(200) },
-  emptyText: { color: Colors.white, fontSize: SF(16), textAlign: 'center', marginTop: SH(12) },
 });

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { call, failureDescription } from '../../app/api';
 import { asRecordList } from '../../app/guards';
 import { debug } from '../../app/log';
 import { KEYS, read } from '../../app/session';
 import { Components } from '../../components/Components';
-import { Images } from '../../components/Images';
-import { Colors, SF, SH, SW } from '../../components/theme';
+import { Colors, SH } from '../../components/theme';
 import NotificationCard from './NotificationCard';
 import { notificationKey } from './notificationKey';
+import EmptyList from '../EmptyList';
 
 type Notice = Record<string, unknown>;
 
@@ -137,12 +137,7 @@ export default function NotificationScreen() {
           loadingMore ? <ActivityIndicator testID="notification-more" color={Colors.amber_color} style={styles.more} /> : undefined
         }
         ListEmptyComponent={
-          loading || loadingMore ? undefined : (
-            <View style={styles.empty} testID="notification-empty">
-              <Image source={Images.no_data_found} style={styles.emptyPicture} resizeMode="contain" />
-              <Text style={styles.emptyText}>No Notification found</Text>
-            </View>
-          )
+          loading || loadingMore ? undefined : <EmptyList text="No Notification found" testID="notification-empty" />
         }
       />
     </View>
@@ -154,7 +149,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: SH(24), flexGrow: 1 },
   more: { marginVertical: SH(16) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: SH(60) },
-  emptyPicture: { width: SW(200), height: SW(200) },
-  emptyText: { color: Colors.white, fontSize: SF(16), textAlign: 'center', marginTop: SH(12) },
 });
