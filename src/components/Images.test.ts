@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { inspectPicture } from '../../scripts/art/inspect.ts';
+import { inspectPicture } from '../../scripts/art/pictureCheck.ts';
 import * as ImagesModule from './Images';
 
 const { Images } = ImagesModule;

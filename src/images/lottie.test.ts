@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { inspectPicture } from '../../scripts/art/inspect.ts';
+import { inspectPicture } from '../../scripts/art/pictureCheck.ts';
 
 type Keyframe = { t: number };
 type Layer = { ty: number; nm: string; ip: number; op: number; refId?: string };
