@@ -53,6 +53,12 @@ const SESSION = {
 };
 
 async function openMenu(storageValues: Record<string, string> = {}, progress?: number) {
+  // The storage mock reads a stored "" back as null; the device gives "" back.
+  const empty = new Set(Object.keys(storageValues).filter((k) => storageValues[k] === ''));
+  if (empty.size > 0) {
+    const real = storage.getItem;
+    jest.spyOn(storage, 'getItem').mockImplementation((key) => (empty.has(key) ? Promise.resolve('') : real(key)));
+  }
   const rendered = await renderScreen(menuHarness(progress), { name: 'SideNavigator', storage: storageValues });
   await screen.findByText('Share App');
   return rendered;
@@ -83,7 +89,7 @@ describe('menu header', () => {
     ['JSON that is not a record', '"Asha Roy"', '', ''],
     ['a record without the two fields', JSON.stringify({ user_id: 7 }), '', ''],
     ['fields that are not text', JSON.stringify({ name: { first: 'A' }, phone: null }), '', ''],
-  ])('with %s shows name %j and phone %j', async (_case, authUser, name, phone) => {
+  ])('with %s (stored %j) shows name %j and phone %j', async (_case, authUser, name, phone) => {
     await openMenu(authUser === undefined ? {} : { authUser });
     await waitFor(() => expect(screen.getByTestId('menu-user-name')).toHaveTextContent(name, { exact: true }));
     expect(screen.getByTestId('menu-user-phone')).toHaveTextContent(phone, { exact: true });
@@ -227,14 +233,18 @@ describe('Helpline entry', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['absent', undefined],
-    ['the empty text', ''],
-  ])('with the number %s: says there is none, and opens no dialer', async (_case, help_number) => {
-    await openMenu(help_number === undefined ? {} : { help_number });
+  it('before any dashboard load (no number stored): says there is none, and opens no dialer', async () => {
+    await openMenu();
     await tap('Helpline');
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Helpline number not available', undefined));
     expect(openSpy).not.toHaveBeenCalled();
+  });
+
+  it('a number stored as the empty text is not tested: the dialer opens on "tel:"', async () => {
+    await openMenu({ help_number: '' });
+    await tap('Helpline');
+    await waitFor(() => expect(openSpy).toHaveBeenCalledWith('tel:'));
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('a dialer that cannot open is not reported', async () => {

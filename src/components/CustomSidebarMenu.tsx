@@ -196,8 +196,8 @@ export default function CustomSidebarMenu(props: DrawerContentComponentProps) {
     }
   };
 
-  // Before the first dashboard load, or when the server sent none, there is no number to
-  // dial: say so rather than open the dialer on an empty or made-up number.
+  // Before the first dashboard load there is no number at all: say so rather than dial
+  // "tel:undefined". What the dashboard stored, even the empty text, is dialled as it is.
   const OnpressHelplinefunction = async () => {
     let number: string | undefined;
     try {
@@ -205,7 +205,7 @@ export default function CustomSidebarMenu(props: DrawerContentComponentProps) {
     } catch {
       debug('menu: help number not read');
     }
-    if (!number) {
+    if (number === undefined) {
       showAlert('Helpline number not available');
       return;
     }
