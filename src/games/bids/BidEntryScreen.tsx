@@ -1,5 +1,5 @@
 // The Single, Jodi and Patti screens: one screen told by its kind.
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { ALERT_TYPE, Toast } from '../../components/MessageHost';
 import { lineProblem } from './betEntry';
@@ -13,6 +13,8 @@ import { useBidEntry } from './useBidEntry';
 export default function BidEntryScreen({ kind }: { kind: BidKind }) {
   const { bid, digitRef, amountRef } = useBidEntry(kind);
   const { digit, amount, betList, setBetList, gameInfo, showProblem, clearFields } = bid;
+  // Kept as the list's own digits, so a deleted line frees its digit with no second list to mend.
+  const usedDigits = useMemo(() => betList.map((line) => line.digit), [betList]);
 
   const handelAddBitSubmit = useCallback(() => {
     const problem = lineProblem(kind, digit, amount, gameInfo.min_bid);
@@ -22,7 +24,7 @@ export default function BidEntryScreen({ kind }: { kind: BidKind }) {
     }
     clearFields();
     // The repeat test comes after the fields are emptied: a repeated line is typed again in full.
-    if (betList.some((line) => line.digit === digit)) {
+    if (usedDigits.includes(digit)) {
       Toast.show({
         type: ALERT_TYPE.WARNING,
         title: 'WARNING',
@@ -31,7 +33,7 @@ export default function BidEntryScreen({ kind }: { kind: BidKind }) {
       return;
     }
     setBetList([...betList, { digit, amount }]);
-  }, [kind, digit, amount, gameInfo.min_bid, betList, showProblem, clearFields, setBetList]);
+  }, [kind, digit, amount, gameInfo.min_bid, betList, usedDigits, showProblem, clearFields, setBetList]);
 
   const handleDeleteItem = useCallback(
     (index: number) => setBetList((lines) => lines.filter((_, i) => i !== index)),
