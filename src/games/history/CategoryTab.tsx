@@ -39,7 +39,8 @@ export default function CategoryTab({ title, toastTitle, reloadOnFocus, emptyTex
   );
 
   const loadCategories = useCallback(async () => {
-    const token = await read(KEYS.authUserToken);
+    // A storage fault reads as no session.
+    const token = await read(KEYS.authUserToken).catch(() => undefined);
     if (!token) {
       warn('User not authenticated!');
       return;
