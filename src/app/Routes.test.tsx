@@ -6,7 +6,8 @@ import { listenerCount, setNetwork } from '../../test/fakes/netinfo';
 import { MessageHost } from '../components/MessageHost';
 import { showAlert } from '../platform/alert';
 import { ROOT_ROUTES } from './navigationTypes';
-import Routes, { rootNavigation } from './Routes';
+import Routes, { rootNavigation, rootScreens } from './Routes';
+import * as screens from './screens';
 import { createAppStore } from './store';
 
 // Gesture handler reaches for the worklets UI runtime, which Jest does not have.
@@ -35,8 +36,45 @@ describe('Routes', () => {
     double().script('checkApp.php', { status: 500 });
     await mountRoutes();
     await waitFor(() => expect(rootNavigation.isReady()).toBe(true));
-    expect(rootNavigation.getRootState()?.routeNames).toEqual([...ROOT_ROUTES]);
+    expect(rootNavigation.getRootState()?.routeNames).toEqual([
+      'SplashScreen',
+      'StartupScreen',
+      'NotFoundPage',
+      'LoginScreen',
+      'ForgotPassword',
+      'ResetPassword',
+      'RegisterScreen',
+      'OtpVeryfiveScreen',
+      'ForgotOtpVerifyScreen',
+      'SideNavigator',
+      'GameTimeSlotScreen',
+      'GameTypeScreen',
+      'AddSingleBidScreen',
+      'AddJodiBidScreen',
+      'AddPattiBidScreen',
+      'AddCpBidScreen',
+      'UpdateAccountScreen',
+      'UserBitTransactionsHistory',
+      'BitResults',
+      'AddBalanceScreen',
+      'WithdrawScreen',
+      'TransactionScreen',
+      'MybidScreen',
+      'ProfileScreen',
+      'NotificationScreen',
+    ]);
     expect(stack()).toEqual(['SplashScreen']);
+  });
+
+  it('takes each screen from the screens index, the two tab screens under their root names', () => {
+    const byName = rootScreens();
+    const index: Record<string, unknown> = { ...screens };
+    for (const name of ROOT_ROUTES) {
+      if (name === 'MybidScreen' || name === 'ProfileScreen') continue;
+      expect([name, byName[name]]).toEqual([name, index[name]]);
+    }
+    expect(byName.MybidScreen).toBe(screens.tabScreens.MybidTab);
+    expect(byName.ProfileScreen).toBe(screens.tabScreens.Profile);
   });
 
   it('a cold start without a connection shows only the no-internet page; its return runs the decision', async () => {

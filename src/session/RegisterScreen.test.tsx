@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ScriptedAnswer } from '../../devserver/server';
 import { DEMO } from '../../devserver/world';
 import { getPushToken } from '../../test/fakes/push';
@@ -51,6 +52,14 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(screen.getByPlaceholderText('Enter Mobile Number').props.value).toBe('9000000009'));
     expect(screen.getByPlaceholderText('Enter Full Name').props.value).toBe('');
     expect(screen.getByPlaceholderText('Enter Password').props.value).toBe('');
+  });
+
+  it('follows the route param when it changes', async () => {
+    const r = await mountRegister({ userData: { phone: '9000000009', password: 'p' } });
+    const field = () => screen.getByPlaceholderText('Enter Mobile Number');
+    await waitFor(() => expect(field().props.value).toBe('9000000009'));
+    await act(async () => r.navigation.dispatch(CommonActions.setParams({ userData: { phone: '9111111111', password: 'q' } })));
+    await waitFor(() => expect(field().props.value).toBe('9111111111'));
   });
 
   it('takes at most 10 characters of mobile number; name and password any length', async () => {
