@@ -54,4 +54,9 @@ module.exports = defineConfig([
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/components/Images.ts', '*.js', 'plugins/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
+  {
+    // Tests look behind the adapters at the libraries' mocks.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);

@@ -3,9 +3,23 @@ import { startDevServer } from '../devserver/server';
 import { setDouble, double } from './double';
 import { leakedSecrets, noteSecretsOf, resetSecrets } from './secrets';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The device keeps an empty text as an empty text; the library's mock reads it back as null
+  // and never removes it.
+  const store = (): Record<string, string> => mock.__INTERNAL_MOCK_STORAGE__;
+  mock.multiGet.mockImplementation(async (keys: string[], callback?: (e: null, v: unknown) => void) => {
+    const values = keys.map((k) => [k, Object.hasOwn(store(), k) ? store()[k] : null]);
+    callback?.(null, values);
+    return values;
+  });
+  mock.multiRemove.mockImplementation(async (keys: string[], callback?: (e: null) => void) => {
+    keys.forEach((k) => delete store()[k]);
+    callback?.(null);
+    return null;
+  });
+  return mock;
+});
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
