@@ -30,6 +30,7 @@ import { paymentLogoUrl } from '../paymentConfig';
 import { createOrder, verifyPayment } from './paymentHost';
 import { qrFileName } from './qrFile';
 import { returnToFrame } from './returnToFrame';
+import AmountField from '../AmountField';
 import { formStyles } from '../formStyles';
 
 const QrAnimation = require('../../images/animation-qr-v1.gif');
@@ -319,19 +320,7 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
 
         <View style={styles.panel}>
           <Text style={styles.fieldTitle}>Enter Deposit Amount</Text>
-          <View style={styles.field}>
-            <Text style={styles.fieldSign}>₹</Text>
-            <TextInput
-              style={styles.input}
-              placeholder="Enter Amount"
-              placeholderTextColor={Colors.gray_text}
-              keyboardType="numeric"
-              maxLength={10}
-              value={amount}
-              onChangeText={setAmount}
-              testID="amount-input"
-            />
-          </View>
+          <AmountField value={amount} onChangeText={setAmount} testID="amount-input" />
           <View style={styles.presets}>
             {presets.map((preset, index) => (
               <TouchableOpacity

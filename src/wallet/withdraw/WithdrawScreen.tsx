@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -24,6 +23,7 @@ import { Colors, SF, SH, SW } from '../../components/theme';
 import TransferModeDropdown, { type TransferModeOption } from './TransferModeDropdown';
 import WithdrawRow from './WithdrawRow';
 import { returnToFrame } from '../deposit/returnToFrame';
+import AmountField from '../AmountField';
 import { formStyles } from '../formStyles';
 
 const WithdrawCardAnimation = require('../../images/lottie/WithdrawCardAnimation.json');
@@ -159,19 +159,7 @@ export default function WithdrawScreen() {
 
         <View style={[styles.panel, { width: cardWidth }]}>
           <Text style={styles.fieldTitle}>Enter Ammount</Text>
-          <View style={styles.field}>
-            <Text style={styles.fieldSign}>₹</Text>
-            <TextInput
-              style={styles.input}
-              placeholder="Enter Amount"
-              placeholderTextColor={Colors.gray_text}
-              keyboardType="numeric"
-              maxLength={10}
-              value={amount}
-              onChangeText={setAmount}
-              testID="withdraw-amount"
-            />
-          </View>
+          <AmountField value={amount} onChangeText={setAmount} testID="withdraw-amount" />
           <Text style={styles.fieldTitle}>select transfer mode</Text>
           <TransferModeDropdown options={TRANSFER_MODES} value={transferMode} onChange={setTransferMode} />
           <TouchableOpacity
