@@ -1,7 +1,5 @@
 // The app's Lottie animations: shape layers with keyframed transforms, built as plain JSON.
 import { palette } from './palette.ts';
-import { encodePng } from './png.ts';
-import { Raster, hex, linear, rect, withAlpha } from './raster.ts';
 
 type Value = number | number[];
 type Prop = { a: 0; k: Value | object } | { a: 1; k: object[] };
@@ -47,8 +45,8 @@ function keys(...frames: [number, Value][]): Prop {
 }
 
 const rgb = (code: string): number[] => {
-  const [r, g, b] = hex(code);
-  return [r / 255, g / 255, b / 255, 1];
+  const n = parseInt(code.slice(1), 16);
+  return [((n >> 16) & 0xff) / 255, ((n >> 8) & 0xff) / 255, (n & 0xff) / 255, 1];
 };
 
 const {
@@ -251,23 +249,6 @@ function leaf(name: string, x: number, y: number, angle: number, op: number, siz
   ]);
 }
 
-// The floor line under the hand: a soft amber stroke, fading out at both ends.
-function floorPng(): string {
-  const w = 423;
-  const h = 2;
-  const r = new Raster(w, h);
-  r.fill(
-    rect(0, 0, w, h),
-    linear(0, 0, w, 0, [
-      [0, withAlpha(hex(AMBER), 0)],
-      [0.15, hex(AMBER)],
-      [0.85, hex(AMBER)],
-      [1, withAlpha(hex(AMBER), 0)],
-    ]),
-  );
-  return `data:image/png;base64,${encodePng(w, h, r.rgba()).toString('base64')}`;
-}
-
 // --- the animations ---
 
 function flame(): Animation {
@@ -388,7 +369,8 @@ function call(): Animation {
   ]);
 }
 
-function profileCard(): Animation {
+// `floorPng` is the floor line under the hand: a soft amber stroke, fading out at both ends.
+function profileCard(floorPng: Buffer): Animation {
   const op = 192;
   const fr = 25;
   const hand = shapeLayer(
@@ -424,7 +406,7 @@ function profileCard(): Animation {
       leaf('leaf top', 252, 195, 4, op, 120, GREEN_DARK),
       hand,
     ],
-    [{ id: 'image_0', w: 423, h: 2, u: '', p: floorPng(), e: 1 }],
+    [{ id: 'image_0', w: 423, h: 2, u: '', p: `data:image/png;base64,${floorPng.toString('base64')}`, e: 1 }],
   );
 }
 
@@ -603,11 +585,11 @@ function withdrawCard(): Animation {
   ]);
 }
 
-export const animations: Record<string, Animation> = {
+export const animations = (floorPng: Buffer): Record<string, Animation> => ({
   'src/images/lottie/FlameAnimation.json': flame(),
   'src/images/lottie/BellAnimation.json': bell(),
   'src/images/lottie/CallAnimation.json': call(),
-  'src/images/lottie/ProfileCardAnimation.json': profileCard(),
+  'src/images/lottie/ProfileCardAnimation.json': profileCard(floorPng),
   'src/images/lottie/SplashLoaderAnimation.json': splashLoader(),
   'src/images/lottie/SuccessAnimation.json': success(),
   'src/images/lottie/LiveAnimation.json': live(),
@@ -616,4 +598,4 @@ export const animations: Record<string, Animation> = {
   'src/images/lottie/TransactionsAnimation.json': transactions(),
   'src/images/lottie/WhatsAppAnimation.json': whatsApp(),
   'src/images/lottie/WithdrawCardAnimation.json': withdrawCard(),
-};
+});

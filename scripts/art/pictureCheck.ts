@@ -1,5 +1,5 @@
 // Reads back the essentials of a PNG, baseline JPEG or GIF, checking its structure on the way.
-// Independent of the encoders here: CRCs come from zlib, pixel data is inflated and sized.
+// Independent of the image library that writes them: CRCs come from zlib, pixel data is inflated and sized.
 import { crc32, inflateSync } from 'node:zlib';
 
 export type PictureInfo = {

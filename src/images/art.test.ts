@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-// The committed pictures are what the art script draws, byte for byte: a drawing changed
-// without running the script, or a script that is not deterministic, fails here.
-// The script runs in its own Node process, which draws it all in a second or two.
+// The committed pictures are what the art script renders from art/: a source changed without
+// running the script, or a script that is not deterministic, fails here.
+// The script runs in its own Node process, which renders it all in a second or two.
 it('matches what scripts/art/make-art.ts writes', () => {
   const root = join(__dirname, '..', '..');
   const run = spawnSync(process.execPath, ['scripts/art/make-art.ts', '--check'], { cwd: root, encoding: 'utf8' });
