@@ -5,7 +5,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { ROOT_ROUTES, DRAWER_ROUTES } from '../src/app/navigationTypes';
-import Placeholder from '../src/app/Placeholder';
+import Placeholder from './Placeholder';
 import * as storage from '../src/platform/storage';
 import { createAppStore, type AppStore } from '../src/app/store';
 import { MessageHost } from '../src/components/MessageHost';

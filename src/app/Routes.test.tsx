@@ -15,7 +15,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 
 jest.mock('../platform/alert');
 // The signed-in frame is tested on its own; here it only has to be a route.
-jest.mock('./SideNavigator', () => require('./Placeholder'));
+jest.mock('./SideNavigator', () => require('../../test/Placeholder'));
 
 async function mountRoutes() {
   await render(

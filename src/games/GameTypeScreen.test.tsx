@@ -4,7 +4,7 @@ import { double } from '../../test/double';
 import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
 import GameTimeSlotScreen from './GameTimeSlotScreen';
 import GameTypeScreen from './GameTypeScreen';
-import { signedInStorage } from './testSession';
+import { signedInStorage } from '../../test/testSession';
 
 const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) => userEvent.setup().press(element);
 

@@ -11,7 +11,7 @@ import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
 import { double } from '../../test/double';
 import { listenerCount, setNetwork } from '../../test/fakes/netinfo';
 import HomeTab from './HomeTab';
-import { signedInStorage } from './testSession';
+import { signedInStorage } from '../../test/testSession';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showShortToast: jest.fn() }));
 jest.mock('../platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(), share: jest.fn() }));

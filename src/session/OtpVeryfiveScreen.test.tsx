@@ -5,7 +5,7 @@ import type { ScriptedAnswer } from '../../devserver/server';
 import { getPushToken } from '../../test/fakes/push';
 import * as SecureStore from '../../test/fakes/secureStore';
 import { renderScreen } from '../../test/renderScreen';
-import Placeholder from '../app/Placeholder';
+import Placeholder from '../../test/Placeholder';
 import { KEYS, read } from '../app/session';
 import { ALERT_TYPE, Dialog } from '../components/MessageHost';
 import OtpVeryfiveScreen from './OtpVeryfiveScreen';

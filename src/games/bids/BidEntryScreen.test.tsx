@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { DEMO } from '../../../devserver/world';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
-import Placeholder from '../../app/Placeholder';
+import Placeholder from '../../../test/Placeholder';
 import { Dialog } from '../../components/MessageHost';
 import { AddJodiBidScreen, AddPattiBidScreen, AddSingleBidScreen } from './BidScreens';
 

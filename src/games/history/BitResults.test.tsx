@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { Colors } from '../../components/theme';
 import * as alert from '../../platform/alert';
 import { ALERT_TYPE, Toast } from '../../components/MessageHost';
-import { signedInStorage } from '../testSession';
+import { signedInStorage } from '../../../test/testSession';
 import BitResults from './BitResults';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showShortToast: jest.fn() }));

@@ -3,7 +3,7 @@ import type React from 'react';
 import { double } from '../../../test/double';
 import { renderScreen } from '../../../test/renderScreen';
 import { ALERT_TYPE, Toast } from '../../components/MessageHost';
-import { signedInStorage } from '../testSession';
+import { signedInStorage } from '../../../test/testSession';
 import MybidTab from './MybidTab';
 import ResultTab from './ResultTab';
 

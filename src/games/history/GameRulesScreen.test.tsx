@@ -4,7 +4,7 @@ import { double } from '../../../test/double';
 import { renderScreen } from '../../../test/renderScreen';
 import { Colors } from '../../components/theme';
 import * as alert from '../../platform/alert';
-import { signedInStorage } from '../testSession';
+import { signedInStorage } from '../../../test/testSession';
 import GameRulesScreen from './GameRulesScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showShortToast: jest.fn() }));

@@ -5,7 +5,7 @@ import { double } from '../../../test/double';
 import { renderScreen } from '../../../test/renderScreen';
 import { updateWallet } from '../../app/store';
 import { Colors } from '../../components/theme';
-import { signedInStorage } from '../testSession';
+import { signedInStorage } from '../../../test/testSession';
 import GamesTimingScreen from './GamesTimingScreen';
 
 function mount(storage: Record<string, string> = signedInStorage(double())) {

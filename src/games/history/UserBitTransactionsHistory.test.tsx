@@ -5,7 +5,7 @@ import { double } from '../../../test/double';
 import { renderScreen } from '../../../test/renderScreen';
 import { Colors } from '../../components/theme';
 import * as alert from '../../platform/alert';
-import { signedInStorage } from '../testSession';
+import { signedInStorage } from '../../../test/testSession';
 import UserBitTransactionsHistory from './UserBitTransactionsHistory';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showShortToast: jest.fn() }));

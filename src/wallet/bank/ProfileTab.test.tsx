@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LOW_BALANCE } from '../../../devserver/world';
 import { Dialog } from '../../components/MessageHost';
-import { DEMO, signedInStorage } from '../../games/testSession';
+import { DEMO, signedInStorage } from '../../../test/testSession';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
-import Placeholder from '../../app/Placeholder';
+import Placeholder from '../../../test/Placeholder';
 import ProfileTab from './ProfileTab';
 
 let dialogSpy: jest.SpyInstance;

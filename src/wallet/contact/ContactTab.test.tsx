@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
-import { signedInStorage } from '../../games/testSession';
+import { signedInStorage } from '../../../test/testSession';
 import ContactTab from './ContactTab';
 
 const CONTACT = 'get_contact.php';

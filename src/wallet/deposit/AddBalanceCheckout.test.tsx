@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 import { Dialog } from '../../components/MessageHost';
-import { DEMO, signedInStorage } from '../../games/testSession';
+import { DEMO, signedInStorage } from '../../../test/testSession';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { paymentConfig } from '../paymentConfig';

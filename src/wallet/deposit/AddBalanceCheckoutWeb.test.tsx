@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CHECKOUT_UNAVAILABLE } from '../../platform/checkout.web';
-import { signedInStorage } from '../../games/testSession';
+import { signedInStorage } from '../../../test/testSession';
 import { double } from '../../../test/double';
 import { renderScreen } from '../../../test/renderScreen';
 import AddBalanceScreen from './AddBalanceScreen';

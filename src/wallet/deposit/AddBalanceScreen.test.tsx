@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, PermissionsAndroid, StyleSheet } from 'react-native';
 import { Colors } from '../../components/theme';
 import { Dialog } from '../../components/MessageHost';
-import { signedInStorage } from '../../games/testSession';
+import { signedInStorage } from '../../../test/testSession';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import AddBalanceScreen from './AddBalanceScreen';

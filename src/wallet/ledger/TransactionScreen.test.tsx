@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
-import { DEMO, signedInStorage } from '../../games/testSession';
+import { DEMO, signedInStorage } from '../../../test/testSession';
 import TransactionScreen from './TransactionScreen';
 
 const LEDGER = 'get_user_transactions.php';

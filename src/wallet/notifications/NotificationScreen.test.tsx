@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { Colors } from '../../components/theme';
-import { DEMO, signedInStorage } from '../../games/testSession';
+import { DEMO, signedInStorage } from '../../../test/testSession';
 import NotificationScreen from './NotificationScreen';
 
 const LIST = 'notification_list.php';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Dialog } from '../../components/MessageHost';
 import { Colors } from '../../components/theme';
-import { signedInStorage } from '../../games/testSession';
+import { signedInStorage } from '../../../test/testSession';
 import { double } from '../../../test/double';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import WithdrawScreen from './WithdrawScreen';

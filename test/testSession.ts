@@ -1,6 +1,6 @@
 // A signed-in player of the double's world, as the sign-in screen leaves the storage.
-import type { DevServer } from '../../devserver/server';
-import { DEMO } from '../../devserver/world';
+import type { DevServer } from '../devserver/server';
+import { DEMO } from '../devserver/world';
 
 export { DEMO };
 
