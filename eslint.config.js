@@ -9,6 +9,30 @@ const ADAPTED = [
   'react-native-razorpay',
 ];
 
+// Screens navigate by the param lists of src/app/navigationTypes.ts: an `any` in their place
+// would let a misspelt route or a wrong param compile. Its own rule, so that it sits beside
+// the other restrictions of src without sharing their options.
+const typedNavigation = {
+  rules: {
+    'no-any': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { hook: 'Give {{hook}} the param lists of navigationTypes.ts, not any.', cast: 'No `as any`.' },
+      },
+      create: (context) => ({
+        'CallExpression[callee.name=/^use(Navigation|Route)$/] TSAnyKeyword'(node) {
+          const call = context.sourceCode.getAncestors(node).findLast((n) => n.type === 'CallExpression');
+          context.report({ node, messageId: 'hook', data: { hook: call.callee.name } });
+        },
+        'TSAsExpression > TSAnyKeyword'(node) {
+          context.report({ node, messageId: 'cast' });
+        },
+      }),
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'public/**', '.toolchain/**', 'android/**', 'node_modules/**', 'e2e/out/**', 'test-results/**', '**/*.json'] },
@@ -49,6 +73,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { navigation: typedNavigation },
+    rules: { 'navigation/no-any': 'error' },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/components/Images.ts', '*.js', 'plugins/**', 'scripts/**'],

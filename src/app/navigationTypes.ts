@@ -1,7 +1,9 @@
 // Every route name of the app, spelt exactly as registered, with its params.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-type Params = Record<string, unknown> | undefined;
+// Server records handed on to the next screen, which reads them field by field.
+type Given<Key extends string> = { [K in Key]: Record<string, unknown> };
+type GameParams = Given<'gameDetails'>;
 
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -9,43 +11,53 @@ export type RootStackParamList = {
   NotFoundPage: undefined;
   LoginScreen: undefined;
   ForgotPassword: undefined;
-  ResetPassword: Params;
-  RegisterScreen: Params;
-  OtpVeryfiveScreen: Params;
-  ForgotOtpVerifyScreen: Params;
+  ResetPassword: Given<'userData'>;
+  RegisterScreen: Given<'userData'> | undefined;
+  OtpVeryfiveScreen: Given<'userData'>;
+  ForgotOtpVerifyScreen: Given<'userData'>;
   SideNavigator: NavigatorScreenParams<SideNavigatorParamList> | undefined;
-  GameTimeSlotScreen: Params;
-  GameTypeScreen: Params;
-  AddSingleBidScreen: Params;
-  AddJodiBidScreen: Params;
-  AddPattiBidScreen: Params;
-  AddCpBidScreen: Params;
-  UpdateAccountScreen: Params;
-  UserBitTransactionsHistory: Params;
-  BitResults: Params;
-  AddBalanceScreen: Params;
-  WithdrawScreen: Params;
-  TransactionScreen: Params;
-  MybidScreen: Params;
-  ProfileScreen: Params;
-  NotificationScreen: Params;
+  GameTimeSlotScreen: Given<'categoryDetails'>;
+  GameTypeScreen: Given<'gameSlotDetails'>;
+  AddSingleBidScreen: GameParams;
+  AddJodiBidScreen: GameParams;
+  AddPattiBidScreen: GameParams;
+  AddCpBidScreen: GameParams;
+  UpdateAccountScreen: undefined;
+  UserBitTransactionsHistory: GameParams;
+  BitResults: GameParams;
+  AddBalanceScreen: undefined;
+  WithdrawScreen: undefined;
+  TransactionScreen: undefined;
+  MybidScreen: undefined;
+  ProfileScreen: undefined;
+  NotificationScreen: undefined;
 };
 
 export type OfflineParamList = { NoInternetPage: undefined };
 
 export type SideNavigatorParamList = {
   HomeScreen: undefined;
-  AddBalanceScreen: Params;
-  WithdrawScreen: Params;
-  TransactionScreen: Params;
-  DepositHistoryScreen: Params;
-  WithdrawHistoryScreen: Params;
-  GamesTimingScreen: Params;
-  GameRulesScreen: Params;
+  AddBalanceScreen: undefined;
+  WithdrawScreen: undefined;
+  TransactionScreen: undefined;
+  DepositHistoryScreen: undefined;
+  WithdrawHistoryScreen: undefined;
+  GamesTimingScreen: undefined;
+  GameRulesScreen: undefined;
 };
+
+// `useNavigation()` checks route names and params against the root stack: a screen deeper in the
+// tree navigates to root routes, which its own navigators hand up.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 export type RootRouteName = keyof RootStackParamList;
 export type DrawerRouteName = keyof SideNavigatorParamList;
+export type BidRouteName = 'AddSingleBidScreen' | 'AddJodiBidScreen' | 'AddPattiBidScreen' | 'AddCpBidScreen';
 
 /** The root routes in their order of registration. */
 export const ROOT_ROUTES: readonly RootRouteName[] = [

@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { call, failureDescription } from '../app/api';
 import { asRecord, asRecordList, asText } from '../app/guards';
 import { debug } from '../app/log';
+import type { RootStackParamList } from '../app/navigationTypes';
 import Header from '../components/Header';
 import Loader from '../components/Loader';
 import { Colors, SF, SH, SW } from '../components/theme';
@@ -15,8 +16,8 @@ const REFRESH_DELAY_MS = 2000;
 
 /** The time slots of one game category; an open slot leads on to its bid kinds. */
 export default function GameTimeSlotScreen() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'GameTimeSlotScreen'>>();
   const categoryDetails = asRecord(asRecord(route.params).categoryDetails);
   const categoryId = categoryDetails.category_id;
   const heading = `🏆 ${asText(categoryDetails.name)} 🏆`;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,6 +14,7 @@ import {
 import { call, messageOf, NETWORK_ERROR_TEXT, playerMessage } from '../app/api';
 import { asRecord, asText, isSet } from '../app/guards';
 import { debug } from '../app/log';
+import type { BidRouteName, RootStackParamList } from '../app/navigationTypes';
 import Header from '../components/Header';
 import { Images } from '../components/Images';
 import Loader from '../components/Loader';
@@ -27,12 +28,12 @@ const REFRESH_DELAY_MS = 2000;
 
 export type BidKind = 'single' | 'patti' | 'jodi' | 'cp';
 
-const BID_SCREENS: Record<BidKind, string> = {
+const BID_SCREENS = {
   single: 'AddSingleBidScreen',
   patti: 'AddPattiBidScreen',
   jodi: 'AddJodiBidScreen',
   cp: 'AddCpBidScreen',
-};
+} as const satisfies Record<BidKind, BidRouteName>;
 
 interface Tile {
   kind: BidKind;
@@ -100,8 +101,8 @@ async function loadData(slot: Record<string, unknown>): Promise<Check> {
 
 /** The bid kinds of one slot, once the server says the slot is still open. */
 export default function GameTypeScreen() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'GameTypeScreen'>>();
   const gameSlotDetails = asRecord(asRecord(route.params).gameSlotDetails);
   const slot = useRef(gameSlotDetails);
 

@@ -39,7 +39,7 @@ class LoadFailure extends Error {}
 
 /** The home dashboard: balance, action cards, notice and the games of the day. */
 export default function HomeTab() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const dispatch = useDispatch();
 
   const [loadingGames, setLoadingGames] = useState(true);

@@ -1,18 +1,17 @@
 // What the four bid screens share: the slot check, the two fields, the pending list's save
 // and the success modal. The add step is each screen's own.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { TextInput } from 'react-native';
 import { call, messageOf, playerMessage, NETWORK_ERROR_TEXT, type Outcome } from '../../app/api';
 import type { Endpoint } from '../../app/endpoints';
 import { asRecord, isSet } from '../../app/guards';
 import { debug } from '../../app/log';
+import type { BidRouteName, RootStackParamList } from '../../app/navigationTypes';
 import { ALERT_TYPE, Dialog, Toast } from '../../components/MessageHost';
 import type { BetEntry, LineProblem } from './betEntry';
 import { keepDigits, shortDigit } from './betEntry';
 import type { BidKind } from './bidKinds';
-
-type Navigation = { navigate: (name: string, params?: undefined, options?: { pop?: boolean }) => void };
 
 /** Never throws: a storage or client fault counts as a call without an answer. */
 export async function safeCall(
@@ -42,8 +41,8 @@ function warn(textBody: string, autoClose: number): void {
 }
 
 export function useBidEntry(kind: BidKind) {
-  const navigation = useNavigation() as unknown as Navigation;
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, BidRouteName>>();
   const gameDetails = asRecord(asRecord(route.params).gameDetails);
   const ids = {
     game_id: gameDetails.game_id,

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { call, failureDescription } from '../../app/api';
 import { asRecord, asRecordList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
+import type { RootStackParamList } from '../../app/navigationTypes';
 import { Components } from '../../components/Components';
 import { Colors, SH, SW } from '../../components/theme';
 import PlayTypeToggle, { type ResultPlayType } from './PlayTypeToggle';
@@ -15,8 +16,8 @@ type Day = Record<string, unknown>;
 
 /** The published results of one category, day by day, in the Single or the Jodi form. */
 export default function BitResults() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'BitResults'>>();
   const gameDetails = asRecord(asRecord(route.params).gameDetails);
   const categoryId = gameDetails.category_id;
 

@@ -29,7 +29,7 @@ type Category = Record<string, unknown>;
 
 /** The game categories of the player, one card each; a tap opens the category's own list. */
 export default function CategoryTab({ title, toastTitle, reloadOnFocus, emptyText, target }: CategoryTabProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const [categories, setCategories] = useState<Category[]>([]);
   const [loading, setLoading] = useState(false);
 

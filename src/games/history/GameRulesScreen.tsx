@@ -16,7 +16,7 @@ const NOTICE_RED = '#f15a45';
 
 /** The server's notices and the rules of each game; loads once. */
 export default function GameRulesScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const [board, setBoard] = useState<Record<string, unknown>>({});
   const [loading, setLoading] = useState(false);
 

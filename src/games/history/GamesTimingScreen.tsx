@@ -15,7 +15,7 @@ const REFRESH_DELAY_MS = 2000;
 
 /** The timetable of every game; loads once, and again on pull-to-refresh. */
 export default function GamesTimingScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const [games, setGames] = useState<Record<string, unknown>[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { call, failureDescription } from '../../app/api';
 import { asRecord, asRecordList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
 import { KEYS, read } from '../../app/session';
+import type { RootStackParamList } from '../../app/navigationTypes';
 import { Components } from '../../components/Components';
 import { Colors, SF, SH, SW } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
@@ -17,8 +18,8 @@ type Entry = Record<string, unknown>;
 
 /** The player's bids in one category, one play type at a time. */
 export default function UserBitTransactionsHistory() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'UserBitTransactionsHistory'>>();
   const gameDetails = asRecord(asRecord(route.params).gameDetails);
   const categoryId = gameDetails.category_id;
 

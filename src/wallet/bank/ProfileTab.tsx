@@ -63,7 +63,7 @@ function BankField(props: { label: string; placeholder: string; value: unknown; 
 }
 
 export default function ProfileTab() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [details, setDetails] = useState<BankDetails>(EMPTY);
   // The details start loading with the first display.

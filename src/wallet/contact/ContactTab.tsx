@@ -39,7 +39,7 @@ async function open(url: string): Promise<boolean> {
 
 /** Support: the helpline by phone and the support chat on WhatsApp, both numbers from the server. */
 export default function ContactTab() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const [loading, setLoading] = useState(false);
   const [phone, setPhone] = useState('');
   const [whatsapp, setWhatsapp] = useState('');

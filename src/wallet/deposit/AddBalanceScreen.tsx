@@ -57,7 +57,7 @@ export interface AddBalanceScreenProps {
 }
 
 export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceScreenProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
 
   const [qrTitle, setQrTitle] = useState('');

@@ -17,7 +17,7 @@ export interface RequestHistoryProps {
 
 /** The player's deposit or withdraw requests, whole, loaded on creation and on each pull. */
 export default function RequestHistory({ title, endpoint, texts }: RequestHistoryProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const [requests, setRequests] = useState<Record<string, unknown>[]>([]);
   const [running, setRunning] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -13,7 +13,7 @@ type Entry = Record<string, unknown>;
 
 /** The wallet ledger, page by page: page 1 on every focus, further pages near the end of the list. */
 export default function TransactionScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const [entries, setEntries] = useState<Entry[]>([]);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);

@@ -23,7 +23,7 @@ function cancelInFlight(inFlight: React.RefObject<AbortController | undefined>, 
 
 /** The player's notifications, newest first, page by page; one request in flight at most. */
 export default function NotificationScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const [notifications, setNotifications] = useState<Notice[]>([]);
   const [loading, setLoadingState] = useState(false);
   const [loadingMore, setLoadingMoreState] = useState(false);

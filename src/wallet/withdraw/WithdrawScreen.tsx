@@ -35,7 +35,7 @@ const RETURN_DELAY_MS = 1000;
 const LIME = '#d4f06a';
 
 export default function WithdrawScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
 
   const [amount, setAmount] = useState('');
