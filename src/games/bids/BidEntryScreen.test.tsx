@@ -335,15 +335,16 @@ describe('the checks of "👉 Add Bet"', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  // A leading zero is dropped as it is typed: the field shows, and the line sends, the amount without it.
   it.each([
-    ['9', 'Minimum Amount Rs 10'],
-    ['09', 'Minimum Amount Rs 10'],
-    ['10', undefined],
-    ['100', undefined],
-    ['010', undefined],
-  ])('holds amount %s against min_bid 10', async (amount, refusal) => {
+    ['9', '9', 'Minimum Amount Rs 10'],
+    ['09', '9', 'Minimum Amount Rs 10'],
+    ['10', '10', undefined],
+    ['100', '100', undefined],
+    ['010', '10', undefined],
+  ])('holds amount %s against min_bid 10', async (typed, amount, refusal) => {
     const s = await open(JODI);
-    await addLine(s, '55', amount);
+    await addLine(s, '55', typed);
     if (refusal) {
       expect(s.getByText(refusal)).toBeTruthy();
       expect(shownLines(s)).toEqual([]);
