@@ -309,6 +309,19 @@ describe('leaving for the signed-in frame', () => {
     const s = await onTheRoad();
     await waitFor(() => expect(stack(s)).toEqual(['SideNavigator']));
   });
+
+  it.each([
+    ['a closed slot', { body: { message: 'Closed late', result: { isExpire: true } } }],
+    ['a failed check', { status: 500, body: { message: 'Closed late' } }],
+  ])('%s answered after the player left shows nothing and takes nobody anywhere', async (_name, answer) => {
+    double().script('check_available_game.php', { delayMs: 300, ...answer });
+    const show = jest.spyOn(Dialog, 'show');
+    const s = await onTheRoad();
+    await act(async () => s.navigation.goBack());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(stack(s)).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen']);
+    expect(show).not.toHaveBeenCalled();
+  });
 });
 
 describe('the checks of "👉 Add Bet"', () => {
