@@ -6,6 +6,7 @@ import { call, failureDescription, messageOf, type Outcome } from '../app/api';
 import { asRecord, asText } from '../app/guards';
 import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
+import { useSingleFlight } from '../app/useSingleFlight';
 import { ALERT_TYPE, Dialog } from '../components/MessageHost';
 import MyStatusBar from '../components/MyStatusBar';
 import { Components } from '../components/Components';
@@ -64,43 +65,47 @@ export default function ResetPassword({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [waiting, setWaiting] = useState(false);
+  const { run } = useSingleFlight();
 
-  const OnResetPress = async () => {
-    if (password === '') return showError('Please fill Password');
-    if (confirmation === '') return showError('Please fill Confirm Password');
-    if (confirmation !== password) {
-      return showError('The password and confirmation password do not match', ALERT_TYPE.WARNING);
-    }
+  const OnResetPress = () =>
+    run(async (live) => {
+      if (password === '') return showError('Please fill Password');
+      if (confirmation === '') return showError('Please fill Confirm Password');
+      if (confirmation !== password) {
+        return showError('The password and confirmation password do not match', ALERT_TYPE.WARNING);
+      }
 
-    setWaiting(true);
-    let outcome: Outcome | undefined;
-    try {
-      outcome = await call('update_forgot_password.php', {
-        phone: asText(userData.phone),
-        password,
-        password_confirmation: confirmation,
-        inputOtp: asText(userData.inputOtp),
+      setWaiting(true);
+      let outcome: Outcome | undefined;
+      try {
+        outcome = await call('update_forgot_password.php', {
+          phone: asText(userData.phone),
+          password,
+          password_confirmation: confirmation,
+          inputOtp: asText(userData.inputOtp),
+        });
+      } catch {
+        debug('password reset failed');
+      }
+      if (!live()) return;
+      setWaiting(false);
+      if (outcome?.kind !== 'answer') {
+        showError(failureDescription(outcome ?? { kind: 'unsent' }));
+        return;
+      }
+      if (outcome.data.success !== true) {
+        showError(messageOf(outcome) ?? '');
+        return;
+      }
+      Dialog.show({
+        type: ALERT_TYPE.SUCCESS,
+        title: 'Success!',
+        textBody: 'Your password successfully reset',
+        button: 'close',
       });
-    } catch {
-      debug('password reset failed');
-    }
-    setWaiting(false);
-    if (outcome?.kind !== 'answer') {
-      showError(failureDescription(outcome ?? { kind: 'unsent' }));
-      return;
-    }
-    if (outcome.data.success !== true) {
-      showError(messageOf(outcome) ?? '');
-      return;
-    }
-    Dialog.show({
-      type: ALERT_TYPE.SUCCESS,
-      title: 'Success!',
-      textBody: 'Your password successfully reset',
-      button: 'close',
+      navigation.replace('LoginScreen');
+      return 'done';
     });
-    navigation.replace('LoginScreen');
-  };
 
   return (
     <View style={styles.page}>
