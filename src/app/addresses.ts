@@ -2,7 +2,7 @@
 // opens or shares it. Anything that fails counts as absent, so the screen takes its road for a
 // missing value instead of handing a javascript:, data:, file: or intent: address to a link,
 // an image or the download manager.
-import network from './network';
+import { network } from './network';
 
 /** 127.0.0.0/8, ::1 and localhost, by the parsed address rather than by the host name's text. */
 export function isLoopbackHost(hostname: string): boolean {
