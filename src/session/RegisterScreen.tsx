@@ -9,6 +9,7 @@ import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
 import { ALERT_TYPE } from '../components/MessageHost';
 import { Colors } from '../components/theme';
+import { NEW_PASSWORD_INPUT } from '../components/secretInput';
 import * as device from '../platform/device';
 import AuthField from './AuthField';
 import AuthPage, { authStyles } from './AuthPage';
@@ -104,8 +105,7 @@ export default function RegisterScreen({ navigation, route }: Props) {
         glyph="lock"
         placeholder="Enter Password"
         secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...NEW_PASSWORD_INPUT}
         value={password}
         onChangeText={setPassword}
         eye={{
