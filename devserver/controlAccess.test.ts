@@ -47,3 +47,14 @@ describe('the control routes', () => {
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
+
+test('the secrets route lists what the double issued and received, for the journeys\' console check', async () => {
+  const session = server.world.signIn('9876543210');
+  const code = server.world.sendOtp('9876543210') as { otp: string };
+  await http(`${server.apiUrl}/login.php`, { phone: '9876543210', password: 'typed-by-player', device_token: 'dev-1' });
+  const { json } = await http(`${server.url}/__dev/secrets`);
+  expect(json.secrets).toEqual(
+    expect.arrayContaining([session.token, session.access_token, session.refresh_token, code.otp, 'demo1234', 'typed-by-player']),
+  );
+  expect(json.secrets).not.toContain('dev-1');
+});

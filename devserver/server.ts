@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { contractProblems } from './contract.ts';
-import { WORLD_OPS, snapshot } from './control.ts';
+import { WORLD_OPS, secretsSeen, snapshot } from './control.ts';
 import { HANDLERS } from './endpoints/index.ts';
 import type { Answer } from './endpoints/types.ts';
 import { media } from './media.ts';
@@ -289,6 +289,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     if (route === 'GET /__dev/log') return send(res, 200, { log, breaches }, NO_CORS);
     if (route === 'GET /__dev/world') return send(res, 200, snapshot(world), NO_CORS);
+    if (route === 'GET /__dev/secrets') return send(res, 200, { secrets: secretsSeen(world, log) }, NO_CORS);
 
     const { raw } = await readBody(req);
     const body = (parseJson(raw) ?? {}) as Record<string, unknown>;
