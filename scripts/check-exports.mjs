@@ -49,7 +49,7 @@ for (const dir of [webDir, androidDir]) {
 const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
 const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
 const scriptSrc = policy?.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src'));
-if (!scriptSrc || /'unsafe-inline'|'unsafe-eval'|\*/.test(scriptSrc)) {
+if (!scriptSrc || /'unsafe-inline'|\*|\b(https?|data|blob):/.test(scriptSrc)) {
   console.error(`✖ the web page's content policy does not forbid inline script: ${policy ?? 'none'}`);
   failed++;
 }

@@ -59,8 +59,10 @@ export function contentSecurityPolicy(serverUrl, paymentUrl = process.env.EXPO_P
   const hosts = [...new Set([new URL(serverUrl).origin, new URL(paymentUrl).origin])].join(' ');
   return [
     "default-src 'self'",
-    // The Lottie player compiles its WASM; nothing else is evaluated.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // Inline script stays forbidden. The web Lottie player compiles its WASM, and its glue code
+    // (emscripten's embind) builds its call wrappers with new Function: without 'unsafe-eval'
+    // every animation stays blank.
+    "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
     `connect-src 'self' ${hosts}`,
     `img-src 'self' data: blob: https: ${hosts}`,
     // react-native-web writes its styles into a style element at run time.
