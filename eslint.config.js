@@ -33,9 +33,35 @@ const typedNavigation = {
   },
 };
 
+// Identifiers that hold a password, a token or a one-time code here, or a body or record with one.
+const SECRET_NAME =
+  '/(^(otp|pin|code|typed|issued|confirmation|userData|fields|body|headers|credentials)|[Tt]oken|TOKEN|[Pp]assword|PASSWORD|Otp|OTP|[Ss]ecret|SECRET|[Ss]ignature)/';
+// The stored keys that hold one, as texts.
+const SECRET_KEY = '/^(authUser|authUserToken|accessToken|refreshToken)$/';
+const LOG_CALLS = [
+  "CallExpression[callee.object.name='console']",
+  "CallExpression[callee.object.property.name='console']",
+  "CallExpression[callee.name='debug']",
+];
+const LEAK = 'Do not log tokens, passwords or one-time codes.';
+
+function logSecretRules() {
+  return [
+    ...LOG_CALLS.flatMap((call) => [
+      { selector: `${call} Identifier[name=${SECRET_NAME}]`, message: LEAK },
+      { selector: `${call} Literal[value=${SECRET_KEY}]`, message: LEAK },
+    ]),
+    {
+      // .then(console.log) logs whatever the promise holds, a stored token as well.
+      selector: "CallExpression > MemberExpression.arguments[object.name='console']",
+      message: 'Do not hand a console method on: it logs whatever it is given. ' + LEAK,
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'dist-*/**', 'public/**', '.toolchain/**', 'android/**', 'node_modules/**', 'e2e/out/**', 'test-results/**', '**/*.json'] },
+  { ignores: ['dist/**', 'dist-*/**', 'public/**', '.toolchain/**', 'android/**', 'node_modules/**', 'e2e/out/**', 'test-results/**', '**/*.json', 'test/fixtures/**'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/app/api.ts'],
@@ -56,22 +82,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    // The leak fixture is linted by its own test only.
+    files: ['src/**/*.{ts,tsx}', 'test/fixtures/logLeaks.ts'],
     rules: {
-      // Debug output never carries credentials.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/([Tt]oken|[Pp]assword|[Oo]tp|OTP|[Ss]ecret)$/]",
-          message: 'Do not log tokens, passwords or one-time codes.',
-        },
-        {
-          selector:
-            "CallExpression[callee.name='debug'] Identifier[name=/([Tt]oken|[Pp]assword|[Oo]tp|OTP|[Ss]ecret)$/]",
-          message: 'Do not log tokens, passwords or one-time codes.',
-        },
-      ],
+      // Debug output never carries credentials. The names are those this code gives to what
+      // holds a password, a token or a one-time code, and to the bodies and records that carry them.
+      'no-restricted-syntax': ['error', ...logSecretRules()],
     },
   },
   {

@@ -69,3 +69,28 @@ export function snapshot(w: World): Record<string, unknown> {
     lastOtps: Object.fromEntries(w.players.map((p) => [p.phone, w.lastOtp(p.phone) ?? null])),
   };
 }
+
+const SECRET_FIELD = /token|password|otp|code/i;
+
+/**
+ * Every password, token and one-time code the double issued (sessions, players, codes sent)
+ * or received (request bodies, queries and the accesstoken header): what no console line of the
+ * app may hold. Texts shorter than four characters say nothing and are left out.
+ */
+export function secretsSeen(w: World, log: { headers: Record<string, string>; query: Record<string, string>; body: unknown }[]): string[] {
+  const found = new Set<string>();
+  const add = (v: unknown) => {
+    if ((typeof v === 'string' || typeof v === 'number') && String(v).length >= 4) found.add(String(v));
+  };
+  for (const s of w.sessions) [s.token, s.access_token, s.refresh_token].forEach(add);
+  for (const p of w.players) {
+    add(p.password);
+    add(w.lastOtp(p.phone));
+  }
+  for (const r of log) {
+    add(r.headers.accesstoken);
+    const fields = { ...r.query, ...(r.body && typeof r.body === 'object' ? (r.body as Record<string, unknown>) : {}) };
+    for (const [k, v] of Object.entries(fields)) if (SECRET_FIELD.test(k) && k !== 'device_token') add(v);
+  }
+  return [...found];
+}

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { contractProblems } from './contract.ts';
-import { WORLD_OPS, snapshot } from './control.ts';
+import { WORLD_OPS, secretsSeen, snapshot } from './control.ts';
 import { HANDLERS } from './endpoints/index.ts';
 import type { Answer } from './endpoints/types.ts';
 import { media } from './media.ts';
@@ -132,10 +132,42 @@ function parseJson(raw: string): unknown {
   }
 }
 
-function send(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
+function send(res: ServerResponse, status: number, body: unknown, extra: Record<string, string | undefined> = {}): void {
   const text = JSON.stringify(body) ?? 'null';
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS, ...extra });
+  const headers = Object.fromEntries(Object.entries({ ...CORS, ...extra }).filter(([, v]) => v !== undefined));
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
   res.end(text);
+}
+
+// The control routes read the log (passwords, tokens) and change balances: no CORS for them.
+const NO_CORS = {
+  'access-control-allow-origin': undefined,
+  'access-control-allow-methods': undefined,
+  'access-control-allow-headers': undefined,
+};
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  return !!address && (address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address));
+}
+
+function isLoopbackHostHeader(host: string): boolean {
+  return /^(\[::1\]|localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3})(:\d{1,5})?$/i.test(host);
+}
+
+/**
+ * Why a control request is refused, or undefined when it may go on: only from this machine,
+ * addressed to a loopback name (a page of another site that rebinds its name to 127.0.0.1 still
+ * sends its own Host), and from no page but the double's own.
+ */
+export function controlRefusal(req: IncomingMessage): string | undefined {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return 'control routes answer loopback only';
+  const host = req.headers.host ?? '';
+  if (!isLoopbackHostHeader(host)) return 'control routes answer a loopback Host only';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'control routes answer their own origin only';
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'control routes answer their own origin only';
+  return undefined;
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
@@ -242,16 +274,22 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      res.writeHead(403, { 'content-type': 'application/json; charset=utf-8' });
+      return res.end(JSON.stringify({ ok: false, message: refusal }));
+    }
     const route = `${req.method} ${pathname}`;
     if (route === 'GET /__dev/events') {
-      res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive', ...CORS });
+      res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
       res.write(': connected\n\n');
       streams.add(res);
       req.on('close', () => streams.delete(res));
       return;
     }
-    if (route === 'GET /__dev/log') return send(res, 200, { log, breaches });
-    if (route === 'GET /__dev/world') return send(res, 200, snapshot(world));
+    if (route === 'GET /__dev/log') return send(res, 200, { log, breaches }, NO_CORS);
+    if (route === 'GET /__dev/world') return send(res, 200, snapshot(world), NO_CORS);
+    if (route === 'GET /__dev/secrets') return send(res, 200, { secrets: secretsSeen(world, log) }, NO_CORS);
 
     const { raw } = await readBody(req);
     const body = (parseJson(raw) ?? {}) as Record<string, unknown>;
@@ -259,30 +297,30 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       switch (route) {
         case 'POST /__dev/reset':
           reset();
-          return send(res, 200, { ok: true });
+          return send(res, 200, { ok: true }, NO_CORS);
         case 'POST /__dev/script':
           if (typeof body.endpoint !== 'string') throw new Error('endpoint must be text');
           if (!body.answer || typeof body.answer !== 'object') throw new Error('answer must be an object');
           script(body.endpoint, body.answer as ScriptedAnswer);
-          return send(res, 200, { ok: true });
+          return send(res, 200, { ok: true }, NO_CORS);
         case 'POST /__dev/push': {
           const data = body.data as Record<string, unknown> | undefined;
           if (!data || typeof data !== 'object' || Object.values(data).some((v) => typeof v !== 'string')) {
             throw new Error('data must be an object of texts');
           }
-          return send(res, 200, { ok: true, clients: push(data as Record<string, string>) });
+          return send(res, 200, { ok: true, clients: push(data as Record<string, string>) }, NO_CORS);
         }
         case 'POST /__dev/world': {
           const op = WORLD_OPS[String(body.op)];
           if (!op) throw new Error(`unknown op "${String(body.op)}"; ops: ${Object.keys(WORLD_OPS).join(', ')}`);
           const args = Array.isArray(body.args) ? body.args : body.args === undefined ? [] : [body.args];
-          return send(res, 200, { ok: true, result: op(world, args) ?? null });
+          return send(res, 200, { ok: true, result: op(world, args) ?? null }, NO_CORS);
         }
       }
     } catch (e) {
-      return send(res, 400, { ok: false, message: (e as Error).message });
+      return send(res, 400, { ok: false, message: (e as Error).message }, NO_CORS);
     }
-    send(res, 404, { ok: false, message: `no control route ${route}` });
+    send(res, 404, { ok: false, message: `no control route ${route}` }, NO_CORS);
   }
 
   async function files(req: IncomingMessage, res: ServerResponse, pathname: string) {
@@ -327,7 +365,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const query = Object.fromEntries(u.searchParams);
     const run = async () => {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, { allow: 'GET, HEAD, POST, OPTIONS', ...CORS });
+        res.writeHead(204, { allow: 'GET, HEAD, POST, OPTIONS', ...(pathname.startsWith('/__dev/') ? {} : CORS) });
         return res.end();
       }
       if (pathname === '/api_services' || pathname.startsWith('/api_services/')) return api(req, res, pathname, query);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './consoleSecrets';
 import { doubleLog, expectNoBreaches, pushMessage, resetDouble } from './support';
 
 test.describe('the web preview', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleSecrets';
 import { DEMO, doubleLog, expectNoBreaches, openToLogin, signIn, worldOp } from './support';
 
 const LOW_WALLET = { phone: '9123456780', password: 'lowbal123' };

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './consoleSecrets';
 import { expectNoBreaches, openToLogin, signIn } from './support';
 
 const TABS = ['Home', 'My Bid', 'Results', 'Contact', 'Profile'];

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleSecrets';
 import { collectAlerts, DEMO, doubleLog, expectNoBreaches, openToLogin, signedInHome, signIn, worldOp } from './support';
 
 async function signedInWithGames(page: Page, request: Parameters<typeof openToLogin>[1]) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleSecrets';
 import { bodiesOf, expectNoBreaches, signedInHome } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleSecrets';
 import { DEMO, expectNoBreaches, openToLogin, requestsTo, resetDouble, signIn, worldOp } from './support';
 
 /** The signed-in frame (its tab bar), or the frame's stand-in while it is not built. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleSecrets';
 import { bodiesOf, expectNoBreaches, requestsTo, signedInHome } from './support';
 
 const openMenuEntry = async (page: Page, label: string) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './consoleSecrets';
 import { bodiesOf, collectAlerts, DEMO, expectNoBreaches, signedInHome } from './support';
 
 test.describe('wallet', () => {

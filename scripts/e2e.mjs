@@ -5,5 +5,5 @@ import { apiUrlFor, exportWeb, must } from './lib.mjs';
 
 const port = process.env.E2E_PORT || '8099';
 const dist = `dist-e2e-${port}`;
-if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(dist)) await exportWeb(apiUrlFor(port), dist);
+if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(dist)) await exportWeb(apiUrlFor(port), dist, { preview: true });
 await must('npx', ['playwright', 'test', ...process.argv.slice(2)], { env: { E2E_PORT: port, E2E_DIST: dist } });

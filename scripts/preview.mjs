@@ -3,5 +3,5 @@
 import { apiUrlFor, exportWeb, must } from './lib.mjs';
 
 const port = process.env.PORT || '8080';
-await exportWeb(apiUrlFor(port), 'dist');
+await exportWeb(apiUrlFor(port), 'dist', { preview: true });
 await must(process.execPath, ['devserver/main.ts', '--port', port, '--static', 'dist']);

@@ -8,6 +8,7 @@ const steps = [
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['web export', 'node', ['scripts/export.mjs', 'web']],
   ['android export', 'node', ['scripts/export.mjs', 'android']],
+  ['release exports check', 'node', ['scripts/check-exports.mjs', 'dist', 'dist-android']],
   ['android prebuild check', 'node', ['scripts/prebuild-check.mjs']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],
 ];

@@ -157,6 +157,8 @@ describe('WhatsApp entry', () => {
   it.each([
     ['absent', undefined],
     ['the empty text', ''],
+    ['with letters', '98000abc22'],
+    ['with a query of its own', '9800011122&text=evil'],
   ])('with the number %s: alert, and no link opened', async (_case, whatsapp) => {
     await openMenu(whatsapp === undefined ? {} : { whatsapp });
     await tap('Whatsapp US');
@@ -164,10 +166,10 @@ describe('WhatsApp entry', () => {
     expect(openSpy).not.toHaveBeenCalled();
   });
 
-  it('opens the chat link with the stored number unchanged, and leaves the drawer open', async () => {
+  it('opens the chat link with the stored number as digits, and leaves the drawer open', async () => {
     const { navigation } = await openMenu({ whatsapp: '+91 98000 11122' });
     await tap('Whatsapp US');
-    await waitFor(() => expect(openSpy).toHaveBeenCalledWith('whatsapp://send?text=Hi&phone=+91 98000 11122'));
+    await waitFor(() => expect(openSpy).toHaveBeenCalledWith('whatsapp://send?text=Hi&phone=919800011122'));
     expect(alertSpy).not.toHaveBeenCalled();
     const drawerState = navigation.getRootState()?.routes[0].state as DrawerNavigationState<ParamListBase>;
     expect(getDrawerStatusFromState(drawerState)).toBe('open');
@@ -187,6 +189,9 @@ describe('Share App entry', () => {
   it.each([
     ['absent', undefined],
     ['the empty text', ''],
+    ['a javascript: address', 'javascript:alert(1)//a.apk'],
+    ['a file: address', 'file:///sdcard/a.apk'],
+    ['a plain http address', 'http://dl.example.test/a.apk'],
   ])('with the link %s: "Error" alert, and no share sheet', async (_case, apk_url) => {
     await openMenu(apk_url === undefined ? {} : { apk_url });
     await tap('Share App');
@@ -240,11 +245,15 @@ describe('Helpline entry', () => {
     expect(openSpy).not.toHaveBeenCalled();
   });
 
-  it('a number stored as the empty text is not tested: the dialer opens on "tel:"', async () => {
-    await openMenu({ help_number: '' });
+  it.each([
+    ['the empty text', ''],
+    ['with letters', '1800ABC4567'],
+    ['with a second link in it', '18001234567;javascript:x'],
+  ])('a number stored as %s counts as none: the alert, and no dialer', async (_case, help_number) => {
+    await openMenu({ help_number });
     await tap('Helpline');
-    await waitFor(() => expect(openSpy).toHaveBeenCalledWith('tel:'));
-    expect(alertSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Helpline number not available', undefined));
+    expect(openSpy).not.toHaveBeenCalled();
   });
 
   it('a dialer that cannot open is not reported', async () => {

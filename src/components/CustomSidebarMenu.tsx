@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { safeAddress, telLink, whatsappLink } from '../app/addresses';
 import { asText } from '../app/guards';
 import { debug } from '../app/log';
 import { KEYS, read, readUser, remove } from '../app/session';
@@ -167,12 +168,14 @@ export default function CustomSidebarMenu(props: DrawerContentComponentProps) {
     } catch {
       debug('menu: whatsapp not read');
     }
-    if (!number) {
+    // A stored number that is not one (letters, a second query) counts as none.
+    const link = whatsappLink(number, 'Hi', 'text-first');
+    if (!link) {
       showAlert('Please insert mobile no');
       return;
     }
     try {
-      await links.openURL(`whatsapp://send?text=Hi&phone=${number}`);
+      await links.openURL(link);
     } catch {
       showAlert('Make sure WhatsApp installed on your device');
     }
@@ -180,7 +183,8 @@ export default function CustomSidebarMenu(props: DrawerContentComponentProps) {
 
   const OnpressShareappfunction = async () => {
     try {
-      const link = await read(KEYS.apk_url);
+      // Only a web address goes into the text that other apps show as a link.
+      const link = safeAddress(await read(KEYS.apk_url));
       if (!link) {
         showAlert('Error', 'App link not available');
         return;
@@ -196,8 +200,8 @@ export default function CustomSidebarMenu(props: DrawerContentComponentProps) {
     }
   };
 
-  // Before the first dashboard load there is no number at all: say so rather than dial
-  // "tel:undefined". What the dashboard stored, even the empty text, is dialled as it is.
+  // Before the first dashboard load there is no number at all, and a stored text that is no
+  // number counts as none: say so rather than dial "tel:undefined" or hand on a foreign link.
   const OnpressHelplinefunction = async () => {
     let number: string | undefined;
     try {
@@ -205,12 +209,13 @@ export default function CustomSidebarMenu(props: DrawerContentComponentProps) {
     } catch {
       debug('menu: help number not read');
     }
-    if (number === undefined) {
+    const link = telLink(number);
+    if (link === undefined) {
       showAlert('Helpline number not available');
       return;
     }
     try {
-      await links.openURL(`tel:${number}`);
+      await links.openURL(link);
     } catch {
       debug('helpline: dialer not opened');
     }

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
+import { SECRET_INPUT } from './secretInput';
 
 export interface OTPInputProps {
   style?: ViewStyle;
@@ -23,6 +24,7 @@ export default function OTPInput({
       numberOfDigits={pinCount}
       autoFocus={autoFocusOnLoad}
       type="numeric"
+      textInputProps={SECRET_INPUT}
       theme={{
         containerStyle: style,
         pinCodeContainerStyle: codeInputFieldStyle,

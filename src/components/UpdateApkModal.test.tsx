@@ -138,6 +138,25 @@ describe('what a tap on "Update Now" ends in', () => {
     });
   });
 
+  it.each(['javascript:alert(1)//a.apk', 'file:///sdcard/Download/a.apk', 'intent://install#Intent;end', '/a.apk', 'http://downloads.example/a.apk'])(
+    'a link %s counts as none, given or stored',
+    async (bad) => {
+      await render(<UpdateApkModal visible apkUrl={bad} />);
+      await act(async () => {});
+      await tapUpdate();
+      await seedStorage({ apk_url: bad });
+      await render(<UpdateApkModal visible />);
+      await act(async () => {});
+      await tapUpdate();
+      expect(showAlert.mock.calls).toEqual([
+        ['', 'Download link not available'],
+        ['', 'Download link not available'],
+      ]);
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('uses the Android short toast for a missing link on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await render(<UpdateApkModal visible apkUrl="" />);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { safeAddress } from '../app/addresses';
 import { debug } from '../app/log';
 import { KEYS, read } from '../app/session';
 import { showAlert, showShortToast } from '../platform/alert';
@@ -65,7 +66,9 @@ export default function UpdateApkModal({
 
   const handleOpenUrl = async () => {
     if (busyNow.current) return;
-    if (!link) {
+    // A package link that is not a web address (javascript:, file:, intent:) counts as none.
+    const target = safeAddress(link);
+    if (!target) {
       sayNoLink();
       close();
       return;
@@ -73,8 +76,8 @@ export default function UpdateApkModal({
     busyNow.current = true;
     setBusy(true);
     try {
-      if (await canOpenURL(link)) await openURL(link);
-      else showAlert('Cannot open link', link);
+      if (await canOpenURL(target)) await openURL(target);
+      else showAlert('Cannot open link', target);
     } catch (e) {
       debug('update prompt: open failed', e instanceof Error ? e.message : undefined);
       showAlert('Error', 'Failed to open link');

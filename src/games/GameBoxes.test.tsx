@@ -113,6 +113,27 @@ describe('GameBox', () => {
   });
 });
 
+describe('server picture addresses', () => {
+  const sourceOf = (testID: string) => ([] as { uri?: string }[]).concat(screen.getByTestId(testID).props.source ?? [])[0]?.uri;
+
+  test.each(['javascript:alert(1)//x.png', 'file:///data/data/com.zonteka.app/x.png', 'data:image/png;base64,AA==', '/thumb.png'])(
+    '%s is not loaded by either card',
+    async (thumb) => {
+      await render(<GameBox item={category({ thumb })} />);
+      expect(sourceOf('game-thumb')).toBeUndefined();
+      await render(<GameTimeSlotBox item={slot({ thumb })} />);
+      expect(sourceOf('slot-thumb')).toBeUndefined();
+    },
+  );
+
+  test('an https or loopback address is loaded as sent', async () => {
+    await render(<GameBox item={category({ thumb: 'https://cdn.example.test/a.png' })} />);
+    expect(sourceOf('game-thumb')).toBe('https://cdn.example.test/a.png');
+    await render(<GameTimeSlotBox item={slot()} />);
+    expect(sourceOf('slot-thumb')).toBe('http://127.0.0.1:1/slot.png');
+  });
+});
+
 describe('MyBidBox', () => {
   test('shows the label whole, a "View" button, and calls onPress from card and button', async () => {
     const onPress = jest.fn();

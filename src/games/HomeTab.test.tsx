@@ -189,6 +189,15 @@ test('the WhatsApp card: no number before the first answer, then the link, then 
   expect(showAlert).toHaveBeenCalledTimes(2);
 });
 
+test('the WhatsApp card: a number with letters counts as none', async () => {
+  double().world.whatsapp = '98000abc01';
+  await mount();
+  await screen.findByText('Kolkata FF', {}, { timeout: 3000 });
+  await press(screen.getByTestId('card-WhatsApp'));
+  expect(showAlert).toHaveBeenLastCalledWith('Please insert a mobile number');
+  expect(openURL).not.toHaveBeenCalled();
+});
+
 describe('pull-to-refresh', () => {
   test('reloads balance, name and phone, but neither the games nor the notice', async () => {
     const server = double();

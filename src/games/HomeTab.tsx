@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { whatsappLink } from '../app/addresses';
 import { call, failureDescription } from '../app/api';
 import { asRecordList, asText, textOrUndefined } from '../app/guards';
 import { debug } from '../app/log';
@@ -143,12 +144,14 @@ export default function HomeTab() {
   }, [loadWallet, setRefreshing]);
 
   const handleWhatsApp = async () => {
-    if (!whatsapp) {
+    // A number that is not one (letters, a second query) counts as none.
+    const link = whatsappLink(whatsapp, 'Hi', 'text-first');
+    if (!link) {
       showAlert('Please insert a mobile number');
       return;
     }
     try {
-      await openURL(`whatsapp://send?text=Hi&phone=${whatsapp}`);
+      await openURL(link);
     } catch (e) {
       debug('whatsapp not opened', errorText(e));
       showAlert('Make sure WhatsApp is installed on your device');

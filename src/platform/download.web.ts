@@ -20,7 +20,18 @@ function clickLink(href: string, fileName: string): void {
   link.remove();
 }
 
+// Only a web address is fetched or clicked: an anchor with a javascript: href runs in this page.
+function webAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 export async function downloadToPictures({ url, fileName }: PictureDownload): Promise<string> {
+  if (!webAddress(url)) throw new Error('not a web address');
   let blobUrl: string | undefined;
   try {
     const response = await fetch(url);

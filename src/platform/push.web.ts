@@ -1,5 +1,7 @@
 // Browser preview: push messages come from the game-server double's event stream on the
-// page's own origin, so the preview and the journeys can send one. Android twin: push.ts.
+// page's own origin, so the preview and the journeys can send one. Only the preview build
+// (EXPO_PUBLIC_PREVIEW=1) has that stand-in; any other web export gets no push at all.
+// Android twin: push.ts.
 export type PushData = Record<string, string | undefined>;
 
 export function requestNotificationPermission(): Promise<unknown> {
@@ -15,7 +17,8 @@ export async function getPushToken(): Promise<string> {
 }
 
 export function onForegroundMessage(listener: (data: PushData | undefined) => void): () => void {
-  if (typeof EventSource === 'undefined') return () => {};
+  // Read here, not in a constant, so the compiler drops the stand-in from other builds.
+  if (process.env.EXPO_PUBLIC_PREVIEW !== '1' || typeof EventSource === 'undefined') return () => {};
   const source = new EventSource('/__dev/events');
   source.addEventListener('push', (event) => {
     try {

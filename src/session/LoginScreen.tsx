@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../app/navigationTypes';
 import { useSingleFlight, type FlightEnd } from '../app/useSingleFlight';
 import { ALERT_TYPE, Toast } from '../components/MessageHost';
 import { Colors } from '../components/theme';
+import { PASSWORD_INPUT } from '../components/secretInput';
 import { showAlert } from '../platform/alert';
 import * as device from '../platform/device';
 import AuthField from './AuthField';
@@ -91,8 +92,7 @@ export default function LoginScreen({ navigation }: Props) {
         glyph="lock-closed-outline"
         placeholder="Enter Password"
         secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...PASSWORD_INPUT}
         value={password}
         onChangeText={setPassword}
         eye={{

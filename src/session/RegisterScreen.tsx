@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../app/navigationTypes';
 import { useSingleFlight } from '../app/useSingleFlight';
 import { ALERT_TYPE } from '../components/MessageHost';
 import { Colors } from '../components/theme';
+import { NEW_PASSWORD_INPUT } from '../components/secretInput';
 import * as device from '../platform/device';
 import AuthField from './AuthField';
 import AuthPage, { authStyles } from './AuthPage';
@@ -114,8 +115,7 @@ export default function RegisterScreen({ navigation, route }: Props) {
         glyph="lock"
         placeholder="Enter Password"
         secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...NEW_PASSWORD_INPUT}
         value={password}
         onChangeText={setPassword}
         eye={{

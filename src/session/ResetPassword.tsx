@@ -11,6 +11,7 @@ import { ALERT_TYPE, Dialog } from '../components/MessageHost';
 import MyStatusBar from '../components/MyStatusBar';
 import { Components } from '../components/Components';
 import { Colors, SF, SH, SW } from '../components/theme';
+import { NEW_PASSWORD_INPUT } from '../components/secretInput';
 import AuthHeader from './AuthHeader';
 import { showError } from './messages';
 import { recoveryStyles } from './recoveryStyles';
@@ -42,6 +43,7 @@ function PasswordField({ label, placeholder, hint, hintColor, value, onChangeTex
           placeholder={placeholder}
           placeholderTextColor={Colors.gray_text}
           secureTextEntry={!shown}
+          {...NEW_PASSWORD_INPUT}
           value={value}
           onChangeText={onChangeText}
           style={styles.input}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 import { Components } from '../components/Components';
 import { Colors, SF, SH, SW } from '../components/theme';
+import { SECRET_INPUT } from '../components/secretInput';
 
 const { VectorIcon } = Components;
 
@@ -34,7 +35,7 @@ export default function VerificationBlock({ phone, onBack, onCodeChange }: Verif
           hideStick
           focusColor={Colors.grayscale200}
           onTextChange={onCodeChange}
-          textInputProps={{ accessibilityLabel: 'Verification code' }}
+          textInputProps={{ accessibilityLabel: 'Verification code', ...SECRET_INPUT }}
           theme={{
             pinCodeContainerStyle: styles.cell,
             pinCodeTextStyle: styles.cellText,

@@ -20,6 +20,7 @@ import { useSingleFlight } from '../../app/useSingleFlight';
 import Header from '../../components/Header';
 import Loader from '../../components/Loader';
 import { ALERT_TYPE, Dialog } from '../../components/MessageHost';
+import { SECRET_INPUT } from '../../components/secretInput';
 import { Colors, SF, SH, SW } from '../../components/theme';
 import { returnToFrame } from '../deposit/returnToFrame';
 
@@ -58,6 +59,7 @@ function BankField(props: { label: string; placeholder: string; value: unknown; 
         value={asText(props.value)}
         onChangeText={props.onChange}
         testID={props.testID}
+        {...SECRET_INPUT}
       />
     </View>
   );

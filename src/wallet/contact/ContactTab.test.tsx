@@ -57,7 +57,7 @@ test('shows the seeded texts, dials the helpline and opens the support chat with
   expect(alertSpy).not.toHaveBeenCalled();
 });
 
-test('puts the numbers into both links exactly as received', async () => {
+test('puts the numbers into both links as digits', async () => {
   double().script(CONTACT, {
     body: { phone: '+91 98000-00002', whatsapp: '+91 98000 00001', message: 'Call us', time_message: '24x7' },
   });
@@ -65,7 +65,20 @@ test('puts the numbers into both links exactly as received', async () => {
   await waitFor(() => expect(lines()).toEqual(['Call us', '24x7']));
   await press('contact-call');
   await press('contact-whatsapp');
-  expect(openSpy.mock.calls).toEqual([['tel:+91 98000-00002'], ['whatsapp://send?phone=+91 98000 00001&text=Hi']]);
+  expect(openSpy.mock.calls).toEqual([['tel:+919800000002'], ['whatsapp://send?phone=919800000001&text=Hi']]);
+});
+
+test('numbers with letters or a query of their own count as missing', async () => {
+  double().script(CONTACT, { body: { phone: '98000O0002', whatsapp: '9800000001&text=x', message: 'm', time_message: 't' } });
+  await mount();
+  await waitFor(() => expect(lines()).toEqual(['m', 't']));
+  await press('contact-call');
+  await press('contact-whatsapp');
+  expect(alerts()).toEqual([
+    ['Error', 'Phone number not available'],
+    ['Error', 'WhatsApp number not available'],
+  ]);
+  expect(openSpy).not.toHaveBeenCalled();
 });
 
 test.each([

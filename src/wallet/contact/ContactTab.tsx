@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import LottieView from 'lottie-react-native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { telLink, whatsappLink } from '../../app/addresses';
 import { call, failureDescription } from '../../app/api';
 import { asText } from '../../app/guards';
 import { debug } from '../../app/log';
@@ -75,14 +76,15 @@ export default function ContactTab() {
   }, []);
 
   const onCall = async () => {
-    if (phone === '') return showAlert('Error', 'Phone number not available');
-    const link = 'tel:' + phone;
+    // A number that is not one (letters, a second query) counts as none.
+    const link = telLink(phone);
+    if (!link) return showAlert('Error', 'Phone number not available');
     if (!(await canOpen(link)) || !(await open(link))) showAlert('Error', 'Dialer not available');
   };
 
   const onWhatsApp = async () => {
-    if (whatsapp === '') return showAlert('Error', 'WhatsApp number not available');
-    const link = 'whatsapp://send?phone=' + whatsapp + '&text=' + encodeURIComponent('Hi');
+    const link = whatsappLink(whatsapp, 'Hi', 'phone-first');
+    if (!link) return showAlert('Error', 'WhatsApp number not available');
     if (!(await canOpen('whatsapp://send')) || !(await open(link))) {
       showAlert('Error', 'WhatsApp not installed on this device');
     }

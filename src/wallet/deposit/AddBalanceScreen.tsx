@@ -14,6 +14,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { isAmountText } from '../../app/amount';
+import { safeAddress } from '../../app/addresses';
 import { call, playerMessage, succeeded, type Outcome } from '../../app/api';
 import { asList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
@@ -109,10 +110,13 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
     const outcome = await call('get_deposit_qr.php');
     // Only the latest load speaks: an older answer arriving late must not replace a newer one.
     if (!live() || mine !== qrRun.current) return;
+    // An address the app must not fetch (javascript:, file:, plain http) counts as no QR at all.
+    const address =
+      outcome.kind === 'answer' && succeeded('get_deposit_qr.php', outcome) ? safeAddress(outcome.data.scanr_img) : undefined;
     if (outcome.kind === 'unsent') {
       showAlert('Error', 'User token not found. Please login again.');
-    } else if (outcome.kind === 'answer' && succeeded('get_deposit_qr.php', outcome)) {
-      setQrAddress(asText(outcome.data.scanr_img));
+    } else if (address) {
+      setQrAddress(address);
     } else if (outcome.kind === 'answer') {
       showAlert('Error', 'Unable to load QR code. Please try again later.');
     } else {
