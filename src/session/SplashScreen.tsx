@@ -2,7 +2,7 @@
 // stored session with the game server, reports the device, and replaces itself.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import LottieView from 'lottie-react-native';
+import LottieView from '../platform/animation';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
