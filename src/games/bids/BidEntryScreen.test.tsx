@@ -420,6 +420,15 @@ describe('the slot check', () => {
     await waitFor(() => expect(s.currentRoute()).toBe('SideNavigator'));
     expect(s.getByText('Slot over')).toBeTruthy();
   });
+
+  it('a closed slot answered without message shows its empty text, not the network fallback', async () => {
+    const show = jest.spyOn(Dialog, 'show');
+    double().script('check_available_game.php', { body: { result: { isExpire: true, time_left: '0' } } });
+    const s = await open(KINDS[2], { settle: false });
+    await waitFor(() => expect(s.currentRoute()).toBe('SideNavigator'));
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'WARNING', title: 'Warning', textBody: '' }));
+    expect(s.queryByText('Network error occurred!')).toBeNull();
+  });
 });
 
 describe('saving', () => {
