@@ -6,7 +6,16 @@ import { DEMO, openToLogin, resetDouble, scriptDouble, signedInHome, signIn, tes
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-test.beforeEach(async ({ page }) => {
+// The export carries everything it needs (the animation player's WASM included): no picture
+// asks for anything outside the page's own origin.
+const outside: string[] = [];
+test.beforeEach(async ({ page, baseURL }) => {
+  outside.length = 0;
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.protocol !== 'data:' && url.protocol !== 'blob:' && url.origin !== new URL(baseURL!).origin)
+      outside.push(r.url());
+  });
   await page.addInitScript(() => {
     (globalThis as { __stillAnimations?: boolean }).__stillAnimations = true;
   });
@@ -14,6 +23,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Saves the screen as it stands under `shots/<name>.png`. */
+test.afterEach(() => {
+  expect(outside).toEqual([]);
+});
+
 async function shot(page: Page, name: string, { settle = 400 } = {}) {
   await page.waitForTimeout(settle);
   await page.clock.pauseAt(Date.now() + 1000);
@@ -268,7 +281,11 @@ test.describe('screen gallery', () => {
 
   test('empty answers', async ({ page, request }) => {
     await signedInHome(page, request);
-    await scriptDouble(request, 'dashboard.php', { body: { result: [] }, times: 5 });
+    // The app's own version (the double's first), so that no update prompt covers the page.
+    await scriptDouble(request, 'dashboard.php', {
+      body: { status: true, balance: '1500.00', app_version: 1, welcome_message: 'Notice', gameList: [] },
+      times: 5,
+    });
     await home(page);
     await expect(page.getByText('No Game available')).toBeVisible({ timeout: 20_000 });
     await shot(page, '50-HomeTab-no-games');
