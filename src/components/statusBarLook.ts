@@ -2,7 +2,7 @@
 // status-bar colour, so the root paints the inset under the bar itself: in the colour of the
 // newest screen that asked for one, else the root's own. A translucent look paints nothing and
 // gives the inset to the screen, whose picture then runs under the bar.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 
 export interface StatusBarLook {
   color: string;
@@ -34,7 +34,8 @@ export function currentStatusBarLook(): StatusBarLook {
 /** Holds `look` for as long as the calling screen exists; the newest holder wins. */
 export function useStatusBarLook(look: StatusBarLook): void {
   const { color, translucent } = look;
-  useEffect(() => {
+  // Before the first paint, so that a screen never shows a frame in the look below it.
+  useLayoutEffect(() => {
     const mine = { color, translucent };
     set([...looks, mine]);
     return () => set(looks.filter((l) => l !== mine));
