@@ -289,5 +289,29 @@ test.describe('screen gallery', () => {
     await home(page);
     await expect(page.getByText('No Game available')).toBeVisible({ timeout: 20_000 });
     await shot(page, '50-HomeTab-no-games');
+
+    await scriptDouble(request, 'get_user_transactions.php', { body: { status: true, result: [] } });
+    await page.getByText('Transactions', { exact: true }).click();
+    await expect(page.getByText('No Items found')).toBeVisible();
+    await shot(page, '51-TransactionScreen-empty');
+
+    await home(page);
+    await scriptDouble(request, 'get_user_deposit_transactions.php', { body: { status: true, result: [] } });
+    await menu(page, 'Deposit History');
+    await expect(page.getByText('Deposit History', { exact: true }).last()).toBeVisible();
+    await noLoader(page);
+    await shot(page, '52-DepositHistory-empty');
+
+    await home(page);
+    await scriptDouble(request, 'user_result_categoty_list.php', { body: { status: true, result: [] } });
+    await tab(page, 'Results').click();
+    await expect(page.getByText('No Result available')).toBeVisible();
+    await shot(page, '53-ResultsTab-empty');
+
+    await home(page);
+    await scriptDouble(request, 'notification_list.php', { body: { status: true, result: [] } });
+    await page.getByTestId('home-bell').click();
+    await expect(page.getByText('No Notification found')).toBeVisible();
+    await shot(page, '54-NotificationScreen-empty');
   });
 });
