@@ -1,5 +1,5 @@
-import { expect, test } from './consoleSecrets';
-import { doubleLog, expectNoBreaches, pushMessage, resetDouble } from './support';
+import { expect } from '@playwright/test';
+import { doubleLog, expectNoBreaches, pushMessage, resetDouble, test } from './support';
 
 test.describe('the web preview', () => {
   test.beforeEach(async ({ request }) => resetDouble(request));

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './consoleSecrets';
-import { DEMO, doubleLog, expectNoBreaches, openToLogin, signIn, worldOp } from './support';
+import { expect, type Page } from '@playwright/test';
+import { DEMO, doubleLog, expectNoBreaches, openToLogin, signIn, worldOp, test } from './support';
 
 const LOW_WALLET = { phone: '9123456780', password: 'lowbal123' };
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from './consoleSecrets';
-import { expectNoBreaches, openToLogin, signIn } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectNoBreaches, openToLogin, signIn, test } from './support';
 
 const TABS = ['Home', 'My Bid', 'Results', 'Contact', 'Profile'];
 const BLUE = 'rgb(0, 0, 255)';

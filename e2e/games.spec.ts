@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './consoleSecrets';
-import { collectAlerts, DEMO, doubleLog, expectNoBreaches, openToLogin, signedInHome, signIn, worldOp } from './support';
+import { expect, type Page } from '@playwright/test';
+import { collectAlerts, DEMO, doubleLog, expectNoBreaches, openToLogin, signedInHome, signIn, worldOp, test } from './support';
 
 async function signedInWithGames(page: Page, request: Parameters<typeof openToLogin>[1]) {
   await signedInHome(page, request);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './consoleSecrets';
-import { bodiesOf, expectNoBreaches, signedInHome } from './support';
+import { expect, type Page } from '@playwright/test';
+import { bodiesOf, expectNoBreaches, signedInHome, test } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 

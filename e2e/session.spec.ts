@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './consoleSecrets';
-import { DEMO, expectNoBreaches, openToLogin, requestsTo, resetDouble, signIn, worldOp } from './support';
+import { expect, type Page } from '@playwright/test';
+import { DEMO, expectNoBreaches, openToLogin, requestsTo, resetDouble, signIn, worldOp, test } from './support';
 
 /** The signed-in frame (its tab bar), or the frame's stand-in while it is not built. */
 async function expectFrame(page: Page) {

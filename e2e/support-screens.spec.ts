@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './consoleSecrets';
-import { bodiesOf, expectNoBreaches, requestsTo, signedInHome } from './support';
+import { expect, type Page } from '@playwright/test';
+import { bodiesOf, expectNoBreaches, requestsTo, signedInHome, test } from './support';
 
 const openMenuEntry = async (page: Page, label: string) => {
   await page.getByTestId('home-menu').click();

@@ -1,5 +1,20 @@
 // Shared steps of the browser journeys: the double's control routes and the common roads.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base } from './consoleSecrets';
+import { checkLayoutNow, describeFindings, watchLayout } from './layout';
+
+/** The journeys' `test`: every screen a journey shows passes the layout check, and no console line holds a secret. */
+export const test = base.extend<{ layoutCheck: void }>({
+  layoutCheck: [
+    async ({ page }, use) => {
+      const findings = await watchLayout(page);
+      await use();
+      await checkLayoutNow(page);
+      expect(findings, `layout broken:\n${describeFindings(findings)}`).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export const DEMO = { phone: '9876543210', password: 'demo1234' };
 

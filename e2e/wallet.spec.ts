@@ -1,5 +1,5 @@
-import { expect, test } from './consoleSecrets';
-import { bodiesOf, collectAlerts, DEMO, expectNoBreaches, signedInHome } from './support';
+import { expect } from '@playwright/test';
+import { bodiesOf, collectAlerts, DEMO, expectNoBreaches, signedInHome, test } from './support';
 
 test.describe('wallet', () => {
   test('deposit: the QR code saves as a browser download, a preset fills the amount, the request returns home', async ({

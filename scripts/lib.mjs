@@ -1,11 +1,9 @@
 // Small helpers shared by the build and test scripts.
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const require = createRequire(import.meta.url);
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(cmd, args, { env = {}, cwd = root } = {}) {
@@ -24,13 +22,6 @@ export async function must(cmd, args, opts) {
   }
 }
 
-/** The web Lottie player's WASM is served from the app's own origin. */
-export function copyLottieWasm() {
-  const wasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', { paths: [root] });
-  mkdirSync(path.join(root, 'public'), { recursive: true });
-  copyFileSync(wasm, path.join(root, 'public', 'dotlottie-player.wasm'));
-}
-
 export function apiUrlFor(port) {
   return `http://127.0.0.1:${port}/api_services`;
 }
@@ -40,7 +31,6 @@ export function apiUrlFor(port) {
  * the preview of the double (its push stand-in, debug output); without it the export is a release's.
  */
 export async function exportWeb(serverUrl, outDir, { preview = false } = {}) {
-  copyLottieWasm();
   await must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: { EXPO_PUBLIC_SERVER_URL: serverUrl, EXPO_PUBLIC_PREVIEW: preview ? '1' : '', EXPO_OFFLINE: '1', CI: '1' },
   });

@@ -11,13 +11,14 @@ const steps = [
   ['release exports check', 'node', ['scripts/check-exports.mjs', 'dist', 'dist-android']],
   ['android prebuild check', 'node', ['scripts/prebuild-check.mjs']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],
+  ['screen gallery', 'node', ['scripts/shots.mjs'], { E2E_SKIP_EXPORT: '1' }],
 ];
 
 const started = Date.now();
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env] of steps) {
   console.log(`\n▶ ${name}`);
   const t = Date.now();
-  await must(cmd, args);
+  await must(cmd, args, { env });
   console.log(`✓ ${name} (${Math.round((Date.now() - t) / 1000)} s)`);
 }
 console.log(`\nAll checks passed in ${Math.round((Date.now() - started) / 1000)} s`);

@@ -7,7 +7,6 @@ import { MessageHost } from '../components/MessageHost';
 import { showAlert } from '../platform/alert';
 import { ROOT_ROUTES } from './navigationTypes';
 import Routes, { rootNavigation, rootScreens } from './Routes';
-import * as screens from './screens';
 import { createAppStore } from './store';
 
 // Gesture handler reaches for the worklets UI runtime, which Jest does not have.
@@ -66,15 +65,39 @@ describe('Routes', () => {
     expect(stack()).toEqual(['SplashScreen']);
   });
 
-  it('takes each screen from the screens index, the two tab screens under their root names', () => {
+  it('gives each root route the screen of its own source file, the two tab screens under their root names', () => {
+    const bids = require('../games/bids/BidScreens');
+    const own: Record<string, unknown> = {
+      SplashScreen: require('../session/SplashScreen').default,
+      StartupScreen: require('../session/StartupScreen').default,
+      NotFoundPage: require('../session/NotFoundPage').default,
+      LoginScreen: require('../session/LoginScreen').default,
+      ForgotPassword: require('../session/ForgotPassword').default,
+      ResetPassword: require('../session/ResetPassword').default,
+      RegisterScreen: require('../session/RegisterScreen').default,
+      OtpVeryfiveScreen: require('../session/OtpVeryfiveScreen').default,
+      ForgotOtpVerifyScreen: require('../session/ForgotOtpVerifyScreen').default,
+      SideNavigator: require('./SideNavigator').default,
+      GameTimeSlotScreen: require('../games/GameTimeSlotScreen').default,
+      GameTypeScreen: require('../games/GameTypeScreen').default,
+      AddSingleBidScreen: bids.AddSingleBidScreen,
+      AddJodiBidScreen: bids.AddJodiBidScreen,
+      AddPattiBidScreen: bids.AddPattiBidScreen,
+      AddCpBidScreen: bids.AddCpBidScreen,
+      UpdateAccountScreen: require('../wallet/bank/UpdateAccountScreen').default,
+      UserBitTransactionsHistory: require('../games/history/UserBitTransactionsHistory').default,
+      BitResults: require('../games/history/BitResults').default,
+      AddBalanceScreen: require('../wallet/deposit/AddBalanceScreen').default,
+      WithdrawScreen: require('../wallet/withdraw/WithdrawScreen').default,
+      TransactionScreen: require('../wallet/ledger/TransactionScreen').default,
+      MybidScreen: require('../games/history/MybidTab').default,
+      ProfileScreen: require('../wallet/bank/ProfileTab').default,
+      NotificationScreen: require('../wallet/notifications/NotificationScreen').default,
+    };
     const byName = rootScreens();
-    const index: Record<string, unknown> = { ...screens };
-    for (const name of ROOT_ROUTES) {
-      if (name === 'MybidScreen' || name === 'ProfileScreen') continue;
-      expect([name, byName[name]]).toEqual([name, index[name]]);
-    }
-    expect(byName.MybidScreen).toBe(screens.tabScreens.MybidTab);
-    expect(byName.ProfileScreen).toBe(screens.tabScreens.Profile);
+    expect(Object.keys(byName)).toEqual([...ROOT_ROUTES]);
+    expect(ROOT_ROUTES.filter((name) => typeof own[name] !== 'function')).toEqual([]);
+    expect(ROOT_ROUTES.filter((name) => byName[name] !== own[name])).toEqual([]);
   });
 
   it('a cold start without a connection shows only the no-internet page; its return runs the decision', async () => {

@@ -115,7 +115,10 @@ export function succeeded(endpoint: Endpoint, outcome: Outcome): boolean {
     case 'status':
       return isSet(data.appStatus);
     case 'account':
-      return data.success === true;
+      // Sign-in and registration take any set flag; password recovery only the boolean true.
+      return endpoint === 'login.php' || endpoint === 'checkUser.php' || endpoint === 'register.php'
+        ? isSet(data.success)
+        : data.success === true;
     case 'slot':
       return !isSet(asRecord(data.result).isExpire);
     case 'qr':

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { emitBackground, emitForeground } from '../../test/fakes/push';
 import { double } from '../../test/double';
 import { seedStorage } from '../../test/renderScreen';
+import { Toast } from '../components/MessageHost';
 import App from './App';
 import { KEYS, remove, write } from './session';
 import { createAppStore, updateWallet, useShownWalletAmount, type AppStore } from './store';
@@ -31,18 +32,23 @@ const walletCalls = () => double().requests('get_wallet_balance.php');
 describe('foreground push messages', () => {
   it.each([
     ['no show_status: no toast', {}, undefined],
-    ['show_status and is_notification: SUCCESS, title over body', { show_status: '1', is_notification: '1', title: 'T', body: 'B', head_title: 'H' }, ['T', 'B']],
-    ['show_status and notification_status: SUCCESS, head_title over title', { show_status: '1', notification_status: '1', title: 'T', body: 'B', head_title: 'H' }, ['H', 'T']],
-    ['show_status alone: WARNING, head_title over title', { show_status: '1', title: 'T', body: 'B', head_title: 'H' }, ['H', 'T']],
-    ['show_status "0" counts as set', { show_status: '0', title: 'T0', head_title: 'H0' }, ['H0', 'T0']],
-  ])('%s', async (_name, data, toast) => {
+    ['show_status and is_notification: SUCCESS, title over body', { show_status: '1', is_notification: '1', title: 'T', body: 'B', head_title: 'H' }, ['SUCCESS', 'T', 'B']],
+    ['show_status and notification_status: SUCCESS, head_title over title', { show_status: '1', notification_status: '1', title: 'T', body: 'B', head_title: 'H' }, ['SUCCESS', 'H', 'T']],
+    ['show_status alone: WARNING, head_title over title', { show_status: '1', title: 'T', body: 'B', head_title: 'H' }, ['WARNING', 'H', 'T']],
+    ['show_status "0" counts as set', { show_status: '0', title: 'T0', head_title: 'H0' }, ['WARNING', 'H0', 'T0']],
+  ] as const)('%s', async (_name, data, toast) => {
+    const show = jest.spyOn(Toast, 'show');
     await mountApp();
     await act(async () => emitForeground(data as Record<string, string>));
     if (toast) {
-      expect(await screen.findByText(toast[0])).toBeTruthy();
-      expect(screen.getByText(toast[1])).toBeTruthy();
+      const [type, title, textBody] = toast;
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(textBody)).toBeTruthy();
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith({ type, title, textBody });
     } else {
       expect(screen.queryByTestId('message-toast')).toBeNull();
+      expect(show).not.toHaveBeenCalled();
     }
   });
 

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Button from './Button';
 
 const lookOf = async (props: React.ComponentProps<typeof Button>) => {
@@ -29,9 +29,16 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('does nothing on a tap without onPress', async () => {
-    await render(<Button btnText="Idle" />);
-    await fireEvent.press(screen.getByText('Idle'));
-    expect(screen.getByText('Idle')).toBeTruthy();
+  it('does nothing on a tap without onPress: no crash, and the tap goes no further', async () => {
+    // A finger's tap, through the touch system (fireEvent would skip a button with no handler).
+    const below = jest.fn();
+    await render(
+      <Pressable onPress={below}>
+        <Button btnText="Idle" />
+      </Pressable>,
+    );
+    await userEvent.setup().press(screen.getByText('Idle'));
+    expect(below).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Idle' })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
 import React, { useContext, useEffect, useRef } from 'react';
+import LottieView from '../platform/animation';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Colors, SW } from './theme';
 

@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import LottieView from '../platform/animation';
 import React from 'react';
 import AlertCard, { type AlertCardProps } from './AlertCard';
 import { Style } from './styles/Style';

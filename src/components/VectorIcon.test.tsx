@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import VectorIcon from './VectorIcon';
 
 describe('VectorIcon', () => {
@@ -17,8 +18,20 @@ describe('VectorIcon', () => {
     'MaterialIcons',
     'FontAwesome6',
   ])('draws a glyph of the family %s', async (icon) => {
-    const { toJSON } = await render(<VectorIcon icon={icon} name="star" size={20} color="#fff" />);
-    expect(toJSON()).not.toBeNull();
+    const Family = require(`@expo/vector-icons/${icon}`).default as {
+      getFontFamily(): string;
+      getRawGlyphMap(): Record<string, number>;
+    };
+    const code = Family.getRawGlyphMap().star;
+    expect(code).toEqual(expect.any(Number));
+    await render(<VectorIcon icon={icon} name="star" size={20} color="#fff" />);
+    // The family's own font, its own code for "star", at the size and colour asked for.
+    const glyph = screen.getByText(String.fromCodePoint(code));
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: Family.getFontFamily(),
+      fontSize: 20,
+      color: '#fff',
+    });
   });
 
   it.each([

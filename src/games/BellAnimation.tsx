@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import LottieView from '../platform/animation';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SW } from '../components/theme';

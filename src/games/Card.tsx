@@ -1,4 +1,4 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView, { type AnimationObject } from '../platform/animation';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
 import { SF, SH, SW } from '../components/theme';

@@ -106,10 +106,12 @@ describe('GameBox', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('a record of the wrong shape draws without a crash', async () => {
-    await render(<GameBox item={{ label: 7, name: { a: 1 }, status: true, thumb: 12 }} />);
+  test('a record of the wrong shape draws without a crash and still opens', async () => {
+    const onPress = jest.fn();
+    await render(<GameBox item={{ label: 7, name: { a: 1 }, status: true, thumb: 12 }} onPress={onPress} />);
     expect(screen.getByText('🔥🔥')).toBeTruthy();
     await press(screen.getByTestId('game-card'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -244,6 +246,17 @@ describe('GameTimeSlotActiveBox', () => {
   });
 });
 
-test('GameBoxes offers exactly the four cards', () => {
-  expect(GameBoxes).toEqual({ GameBox, MyBidBox, GameTimeSlotBox, GameTimeSlotActiveBox });
+test.each([
+  ['GameBox', category(), 'game-card'],
+  ['MyBidBox', category(), 'mybid-card'],
+  ['GameTimeSlotBox', slot(), 'slot-card'],
+  ['GameTimeSlotActiveBox', slot(), 'slot-highlighted'],
+] as const)('GameBoxes.%s draws its own card', async (name, item, testID) => {
+  const Card = GameBoxes[name] as React.ComponentType<{ item: object; id: number; onPress: () => void }>;
+  await render(<Card item={item} id={4} onPress={jest.fn()} />);
+  expect(screen.getByTestId(testID)).toBeTruthy();
+});
+
+test('GameBoxes offers the four cards and nothing else', () => {
+  expect(Object.keys(GameBoxes).sort()).toEqual(['GameBox', 'GameTimeSlotActiveBox', 'GameTimeSlotBox', 'MyBidBox']);
 });

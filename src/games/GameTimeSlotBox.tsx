@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asText, isSet } from '../app/guards';
 import { Images } from '../components/Images';
-import { Colors } from '../components/theme';
+import { Colors, SF, SW } from '../components/theme';
 import { cardStyles as styles } from './cardStyles';
 import CornerBands from './CornerBands';
 import { picture, thumbOf } from './picture';
@@ -31,16 +31,16 @@ export default function GameTimeSlotBox({ item, onPress }: GameTimeSlotBoxProps)
   return (
     <View style={styles.card} testID="slot-card">
       <CornerBands />
-      <Image source={thumb} contentFit="cover" style={styles.thumb} testID="slot-thumb" />
-      <View style={styles.texts}>
+      <Image source={thumb} contentFit="cover" style={[styles.thumb, row.thumb]} testID="slot-thumb" />
+      <View style={[styles.texts, row.texts]}>
         <Text style={styles.firstLine}>{`🎯 ${asText(item.name)}`}</Text>
-        <Text style={styles.secondLine}>{`🕘 ${asText(item.time_slot)} 🕤`}</Text>
+        <Text style={[styles.secondLine, row.time]}>{`🕘 ${asText(item.time_slot)} 🕤`}</Text>
       </View>
       {state === 'open' ? (
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => onPress?.()}
-          style={[styles.button, { backgroundColor: Colors.wageningen_green }]}
+          style={[styles.button, row.button, { backgroundColor: Colors.wageningen_green }]}
           testID="slot-button-open"
         >
           <Text style={[styles.buttonText, { color: '#fff' }]}>{`👉 ${caption}`}</Text>
@@ -65,3 +65,12 @@ export default function GameTimeSlotBox({ item, onPress }: GameTimeSlotBoxProps)
 }
 
 const buttonPadding = { paddingRight: styles.button.paddingLeft };
+
+// A slot's time ("09:00 AM - 10:30 PM") stays on one line beside the button at phone width,
+// so every row has the same height.
+const row = StyleSheet.create({
+  thumb: { width: SW(44), height: SW(44) },
+  texts: { marginHorizontal: SW(6) },
+  time: { fontSize: SF(12), letterSpacing: -0.3 },
+  button: { paddingLeft: SW(8) },
+});

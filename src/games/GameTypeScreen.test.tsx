@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { double } from '../../test/double';
+import { Toast } from '../components/MessageHost';
 import { renderScreen, type RenderedScreen } from '../../test/renderScreen';
 import GameTimeSlotScreen from './GameTimeSlotScreen';
 import GameTypeScreen from './GameTypeScreen';
@@ -168,6 +169,17 @@ describe('a closed slot or a failed check goes back to the list, which loads aga
     await waitFor(() => expect(server.requests('game_wise_time_list.php')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     if (how === 'close') await waitFor(() => expect(screen.getAllByTestId('slot-button-closed')).toHaveLength(2));
+  });
+
+  test('a closed slot answered without message: the warning without text, back to the list', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    double().script('check_available_game.php', { body: { result: { isExpire: true } } });
+    const r = await openGameType();
+    await waitFor(() => expect(r.currentRoute()).toBe('GameTimeSlotScreen'));
+    expect(show).toHaveBeenLastCalledWith({ type: 'WARNING', title: 'WARNING', textBody: '' });
+    const toast = within(screen.getByTestId('message-toast'));
+    expect(toast.getByText('WARNING')).toBeTruthy();
+    expect(toast.queryByText('Network error occurred!')).toBeNull();
   });
 
   test('an answer that comes after the screen was left sends nobody back twice', async () => {

@@ -124,7 +124,7 @@ export default function GameTypeScreen() {
       if ('result' in check) {
         setGameDetails(check.result);
         if (!isSet(check.result.isExpire)) return;
-        warning = check.message;
+        warning = check.message ?? '';
       } else {
         warning = check.failure;
       }

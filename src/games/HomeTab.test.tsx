@@ -288,6 +288,19 @@ describe('failed loads', () => {
   });
 });
 
+test('a stored user that is not JSON ends the wallet load with its message', async () => {
+  const server = double();
+  server.script('dashboard.php', { status: 500 });
+  const r = await mount({ storage: { ...signedInStorage(server), authUser: '{"name": "Demo' } });
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to load wallet. Please try again later.'),
+  );
+  expect(server.log.some((req) => req.endpoint === 'get_wallet_balance.php')).toBe(false);
+  expect(screen.getByTestId('home-name').props.children).toBe('');
+  expect(screen.getByText('₹0.00')).toBeTruthy();
+  expect(walletAmount(r)).toBeUndefined();
+});
+
 test('with no stored user, name and phone stay empty and the balance still loads', async () => {
   const server = double();
   const { authUser: _, ...session } = signedInStorage(server);

@@ -9,7 +9,7 @@ import { call, failureDescription } from '../app/api';
 import { asRecordList, asText, textOrUndefined } from '../app/guards';
 import { debug } from '../app/log';
 import { network } from '../app/network';
-import { KEYS, readUser, writeMany } from '../app/session';
+import { KEYS, read, writeMany } from '../app/session';
 import { updateWallet } from '../app/store';
 import { useLive } from '../app/useSingleFlight';
 import { Images } from '../components/Images';
@@ -67,11 +67,13 @@ export default function HomeTab() {
   const loadWallet = useCallback(async () => {
     const live = begin();
     try {
-      const user = await readUser();
+      // A stored record that is not JSON fails the load like any other step.
+      const stored = await read(KEYS.authUser);
       if (!live()) return;
-      if (user) {
-        setName(asText(user.name));
-        setPhone(asText(user.phone));
+      const user: unknown = stored === undefined ? undefined : JSON.parse(stored);
+      if (user !== null && typeof user === 'object') {
+        setName(asText((user as Record_).name));
+        setPhone(asText((user as Record_).phone));
       }
       const outcome = await call('get_wallet_balance.php');
       if (!live()) return;

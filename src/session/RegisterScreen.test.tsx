@@ -10,6 +10,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { KEYS, read } from '../app/session';
 import { ALERT_TYPE, Dialog } from '../components/MessageHost';
 import * as device from '../platform/device';
+import LoginScreen from './LoginScreen';
 import RegisterScreen from './RegisterScreen';
 
 // Gesture handler reaches for the worklets UI runtime, which Jest does not have.
@@ -188,6 +189,20 @@ describe('RegisterScreen', () => {
     const r = await mountRegister();
     await fireEvent.press(screen.getByText('Already have Account ?'));
     expect(r.currentRoute()).toBe('LoginScreen');
+    expect(r.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
+  });
+
+  it('"Login" in the footer goes back to the sign-in screen below, as typed, however often', async () => {
+    const r = await renderScreen(LoginScreen, { name: 'LoginScreen', screens: { RegisterScreen } });
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Mobile Number'), '9123456789');
+    for (let round = 0; round < 2; round++) {
+      await fireEvent.press(screen.getByText('Sign Up'));
+      await screen.findByPlaceholderText('Enter Full Name');
+      await fireEvent.press(screen.getByText('Already have Account ?'));
+      await waitFor(() => expect(r.currentRoute()).toBe('LoginScreen'));
+      expect(r.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
+    }
+    expect(screen.getByPlaceholderText('Enter Mobile Number').props.value).toBe('9123456789');
   });
 
   it('a double tap on "CREATE ACCOUNT" registers once, with no refusal over the home screen', async () => {

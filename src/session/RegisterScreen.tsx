@@ -138,7 +138,8 @@ export default function RegisterScreen({ navigation, route }: Props) {
           <Text style={authStyles.buttonText}>CREATE ACCOUNT</Text>
         )}
       </TouchableOpacity>
-      <TouchableOpacity onPress={() => navigation.navigate('LoginScreen')} style={authStyles.footer}>
+      {/* Back to the sign-in screen below (its typed fields kept), or in place of this one. */}
+      <TouchableOpacity onPress={() => navigation.popTo('LoginScreen')} style={authStyles.footer}>
         <View style={authStyles.footerRow}>
           <Text style={authStyles.footerText}>Already have Account ?</Text>
           <Text style={[authStyles.link, authStyles.footerLink]}>Login</Text>

@@ -2,7 +2,7 @@
 // stored session with the game server, reports the device, and replaces itself.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import LottieView from 'lottie-react-native';
+import LottieView from '../platform/animation';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
 import { KEYS, readMany } from '../app/session';
 import { Images } from '../components/Images';
+import { ROOT_LOOK, useStatusBarLook } from '../components/statusBarLook';
 import { showAlert } from '../platform/alert';
 import * as device from '../platform/device';
 
@@ -137,11 +138,19 @@ export default function SplashScreen({ navigation }: Props) {
     void fetchDeviceInfo();
   }, [connectionText, navigation]);
 
+  useStatusBarLook(TRANSLUCENT);
+
   return (
     <View style={styles.page} testID="splash-screen">
       {/* Android draws edge to edge: the bar is translucent over the picture. */}
       <StatusBar barStyle="light-content" />
-      <ImageBackground source={require('../images/splash_bg.jpg')} resizeMode="cover" style={styles.fill}>
+      <ImageBackground
+        source={require('../images/splash_bg.jpg')}
+        resizeMode="cover"
+        style={styles.fill}
+        imageStyle={styles.cover}
+        testID="splash-background"
+      >
         <View style={styles.logoArea}>
           <Image source={Images.Logo} resizeMode="contain" style={styles.logo} />
         </View>
@@ -153,9 +162,13 @@ export default function SplashScreen({ navigation }: Props) {
   );
 }
 
+const TRANSLUCENT = { ...ROOT_LOOK, translucent: true };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0b142b' },
   fill: { flex: 1 },
+  // Without a size of its own the picture keeps its file's 360 x 640 on the web.
+  cover: { width: '100%', height: '100%' },
   logoArea: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
   loaderArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },

@@ -170,9 +170,14 @@ describe.each(KINDS)('$name screen', (kind) => {
   it('refuses a short digit at end of editing and at "👉 Add Bet", with the kind\'s text', async () => {
     const s = await open(kind);
     if (!kind.lengthError) {
-      // Single has no length check: any one digit passes, and end of editing says nothing.
-      await fireEvent(digitField(s), 'endEditing', { nativeEvent: { text: '5' } });
+      // Single has no length check: its field has no end-of-editing check, and one digit makes a line.
+      expect(digitField(s).props.onEndEditing).toBeUndefined();
+      expect(digitField(s).props.onBlur).toBeUndefined();
+      await fireEvent.changeText(digitField(s), '5');
+      await fireEvent.changeText(amountField(s), '10');
+      await press(s, '👉 Add Bet');
       expect(s.queryByText(/Input must be/)).toBeNull();
+      expect(shownLines(s)).toEqual(['₹10/-']);
       return;
     }
     for (const short of kind.short) {
@@ -444,6 +449,15 @@ describe('the slot check', () => {
     const s = await open(SINGLE, { settle: false });
     await waitFor(() => expect(s.currentRoute()).toBe('SideNavigator'));
     expect(s.getByText('Slot over')).toBeTruthy();
+  });
+
+  it('a closed slot answered without message shows its empty text, not the network fallback', async () => {
+    const show = jest.spyOn(Dialog, 'show');
+    double().script('check_available_game.php', { body: { result: { isExpire: true, time_left: '0' } } });
+    const s = await open(KINDS[2], { settle: false });
+    await waitFor(() => expect(s.currentRoute()).toBe('SideNavigator'));
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'WARNING', title: 'Warning', textBody: '' }));
+    expect(s.queryByText('Network error occurred!')).toBeNull();
   });
 });
 

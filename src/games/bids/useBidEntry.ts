@@ -85,7 +85,8 @@ export function useBidEntry(kind: BidKind) {
         setGameInfo(info);
         setLoading(false);
         if (isSet(info.isExpire)) {
-          warn(playerMessage(outcome), kind.checkAutoClose);
+          // A closed slot is an answer, not a failure: its own text, however empty.
+          warn(messageOf(outcome) ?? '', kind.checkAutoClose);
           leave();
         }
         return;

@@ -175,10 +175,22 @@ test('with no stored session the request still goes, token null, and the screen 
 });
 
 test('a record without a name: no title, the toggle still works', async () => {
+  const server = double();
   await mount({ category_id: 2 });
   await loads(1);
-  expect(screen.getByText('Single')).toBeTruthy();
+  // Beside the back arrow, where the name would stand, no title line.
+  const besideBack = screen.getByTestId('header-back').parent!;
+  expect(within(besideBack).queryAllByText(/./).filter((t) => t.props.numberOfLines === 1)).toHaveLength(0);
   expect(titles().length).toBeGreaterThan(0);
   // Shillong Teer has three slots: two in the sideways row, the last round on a row of its own.
   expect(within(screen.getAllByTestId('result-row2')[0]).getAllByTestId('result-cell')).toHaveLength(1);
+
+  await fireEvent.press(screen.getByText('Jodi'));
+  await loads(2);
+  expect(server.requests('result_list.php').map((r) => (r.body as { play_type: string }).play_type)).toEqual([
+    'single',
+    'jodi',
+  ]);
+  expect(style(screen.getByTestId('result-type-jodi')).backgroundColor).toBe('#007bff');
+  expect(screen.queryAllByTestId('result-single-box')).toHaveLength(0);
 });

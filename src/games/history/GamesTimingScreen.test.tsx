@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { double } from '../../../test/double';
 import { renderScreen } from '../../../test/renderScreen';
 import { updateWallet } from '../../app/store';
@@ -135,10 +135,18 @@ test('a pull-to-refresh that succeeds shows the new timetable', async () => {
 });
 
 test('no stored session: the request goes with token null and a failure is silent', async () => {
+  const server = double();
+  const systemAlert = jest.spyOn(Alert, 'alert');
+  server.script('get_time_table_list.php', { status: 401, body: { message: 'Unauthorized' } });
   await mount({});
   await loads(1);
-  expect(double().requests('get_time_table_list.php')[0].body).toEqual({ token: null });
+  expect(server.requests('get_time_table_list.php')[0].body).toEqual({ token: null });
   expect(screen.queryByTestId('timetable-card')).toBeNull();
+  // Silent: no toast, no dialog, no system alert, and not the server's text anywhere.
+  expect(screen.queryByTestId('message-toast')).toBeNull();
+  expect(screen.queryByTestId('message-dialog')).toBeNull();
+  expect(systemAlert).not.toHaveBeenCalled();
+  expect(screen.queryByText('Unauthorized')).toBeNull();
 });
 
 test('the back arrow goes back to the screen below', async () => {

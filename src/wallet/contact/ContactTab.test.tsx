@@ -33,8 +33,13 @@ const settle = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNu
 const lines = () => [screen.getByTestId('contact-message'), screen.getByTestId('contact-time')].map((t) => t.props.children);
 const alerts = () => alertSpy.mock.calls.map((c) => c.slice(0, 2));
 
-test('shows the seeded texts, dials the helpline and opens the support chat with "Hi"', async () => {
+test('shows the answer\'s texts in place of the defaults, dials the helpline and opens the support chat with "Hi"', async () => {
   const server = double();
+  // The double's own texts equal the screen's defaults; other words show that the answer is read.
+  const { helpNumber, whatsapp } = server.world;
+  server.script(CONTACT, {
+    body: { status: true, phone: helpNumber, whatsapp, message: 'হেল্পলাইনে কল করুন', time_message: 'Open 10am to 6pm' },
+  });
   await mount();
   expect(screen.getByText('Contact Us')).toBeTruthy();
   expect(screen.getByText('CONTACT US')).toBeTruthy();
@@ -46,7 +51,7 @@ test('shows the seeded texts, dials the helpline and opens the support chat with
   const [request] = server.requests(CONTACT);
   expect(request.body).toEqual({ token: expect.any(String) });
   expect(request.headers.accesstoken).toBeUndefined();
-  expect(lines()).toEqual([DEFAULT_MESSAGE, 'We are available 9am to 9pm']);
+  expect(lines()).toEqual(['হেল্পলাইনে কল করুন', 'Open 10am to 6pm']);
 
   await press('contact-call');
   expect(canOpenSpy).toHaveBeenLastCalledWith(`tel:${server.world.helpNumber}`);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
+import LottieView from '../../platform/animation';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { telLink, whatsappLink } from '../../app/addresses';

@@ -111,12 +111,14 @@ describe('the rows', () => {
 describe('paging', () => {
   it.each([
     ['an empty list', { result: [] }],
-    ['no result', { message: 'No Items found' }],
+    // The server's own words are not shown: the screen's text stands for every empty first page.
+    ['no result', { message: 'Nothing here yet' }],
     ['a result that is not a list', { result: 'none' }],
   ])('a first page with %s shows the empty picture and asks for no further page', async (_, body) => {
     double().script(LEDGER, { body });
     await mount();
     await screen.findByText('No Items found');
+    expect(screen.queryByText('Nothing here yet')).toBeNull();
     await settle();
     await reachEnd();
     expect(pagesAsked()).toEqual([1]);

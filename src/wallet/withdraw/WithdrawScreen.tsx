@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import LottieView from 'lottie-react-native';
+import LottieView from '../../platform/animation';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
