@@ -231,10 +231,8 @@ async function scrollList(page, listTestId, rowTestId, entries) {
       new Promise((resolve) => {
         const stats = window.__bench;
         const list = document.querySelector(`[data-testid="${listTestId}"]`);
-        const scroller = [list, ...list.querySelectorAll('*')].find((el) => {
-          const s = getComputedStyle(el);
-          return /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight;
-        });
+        const scroller = [list, ...list.querySelectorAll('*')].find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+        if (!scroller) throw new Error(`no scrolling element in ${listTestId}`);
         const wanted = Math.ceil(entries / pageSize);
         // The window that led up to the scroll holds the first page; it is not an append.
         window.__closeWindow();
@@ -253,12 +251,16 @@ async function scrollList(page, listTestId, rowTestId, entries) {
           const atEnd = scroller.scrollTop === before;
           stuck = atEnd ? stuck + 1 : 0;
           const pagesIn = stats.appends - startAppends;
-          // Done once the wanted pages are in and the bottom is reached, or nothing comes any more.
-          if ((pagesIn >= wanted && atEnd) || stuck > 600) {
+          // Done once the wanted pages are in (the list asks for the next page half a screen
+          // before its end), or when nothing comes any more.
+          if (pagesIn >= wanted || stuck > 600) {
             stats.scrolling = false;
             window.__closeWindow();
             resolve(pagesIn);
-          } else requestAnimationFrame(step);
+          } else {
+            window.__progress = { pages: pagesIn, frame, stuck };
+            requestAnimationFrame(step);
+          }
         };
         requestAnimationFrame((t) => {
           last = t;
@@ -287,7 +289,12 @@ async function listRun(browser, server, { name, open, listTestId, rowTestId, end
   await open(page);
   await page.locator(`[data-testid="${rowTestId}"]`).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  const pages = await scrollList(page, listTestId, rowTestId, SCROLL_ENTRIES);
+  console.log(`scrolling the ${name} …`);
+  const progress = setInterval(async () => {
+    const p = await page.evaluate(() => window.__progress).catch(() => undefined);
+    if (p) console.log(`  ${p.pages} pages in, frame ${p.frame}${p.stuck ? `, waiting ${p.stuck} frames` : ''}`);
+  }, 10_000);
+  const pages = await scrollList(page, listTestId, rowTestId, SCROLL_ENTRIES).finally(() => clearInterval(progress));
   const stats = await page.evaluate(() => {
     const b = window.__bench;
     return { windows: b.windows, frames: b.frames, longTasks: b.longTasks, mounted: b.mounted };
