@@ -1,7 +1,7 @@
 // npm run bench — start-up, size and list-scroll figures of the web and Android exports, side by
 // side with the empty app of the stack. A measurement to compare across commits, not a test.
 //
-//   BENCH_RUNS=11            cold starts per app (median reported)
+//   BENCH_RUNS=15            cold starts per app (median reported; at least 9)
 //   BENCH_PORT=8205          the app's double; the empty app is served on the next port
 //   BENCH_BASELINE=<dir>     an installed copy of the empty app (default: .bench/perf-baseline,
 //                            copied from ../shared/perf-baseline and installed on first use)
@@ -17,7 +17,7 @@ import { startDevServer } from '../devserver/server.ts';
 import { seedBulk } from '../devserver/bulk.ts';
 import { DEMO } from '../devserver/world.ts';
 
-const RUNS = Math.max(9, Number(process.env.BENCH_RUNS || 11));
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS || 15));
 const PORT = Number(process.env.BENCH_PORT || 8205);
 const ONLY = new Set((process.env.BENCH_ONLY || 'start,size,lists').split(','));
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
@@ -132,7 +132,8 @@ const VIEWPORT = { width: 412, height: 915 };
 
 /** Notes the moment a text first shows in the page. */
 function watchForText(text) {
-  const seen = () => document.body && document.body.innerText.includes(text);
+  // textContent, not innerText: asking for layout on every mutation would slow what is measured.
+  const seen = () => document.body && document.body.textContent.includes(text);
   const done = () => {
     if (window.__firstText === undefined && seen()) window.__firstText = performance.now();
   };
