@@ -14,7 +14,8 @@ type Entry = Record<string, unknown>;
 
 // Outside the component, so every render hands the list the same functions.
 const renderTransaction = ({ item }: { item: Entry }) => <TransactionRow item={item} />;
-// Pages only ever append, so a row keeps its place and with it its key.
+// Further pages append, so a row keeps its place and with it its key; a fresh page 1 redraws
+// only the places whose entry changed.
 const keyByPlace = (_: Entry, index: number) => String(index);
 
 /** The wallet ledger, page by page: page 1 on every focus, further pages near the end of the list. */
