@@ -32,8 +32,8 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/test/env.ts', 'react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/.toolchain/', '/e2e/', '/dist/', '/android/'],
-  modulePathIgnorePatterns: ['<rootDir>/.toolchain/', '<rootDir>/dist/', '<rootDir>/android/'],
+  testPathIgnorePatterns: ['/node_modules/', '/.toolchain/', '/e2e/', '/dist/', '/android/', '/.bench/'],
+  modulePathIgnorePatterns: ['<rootDir>/.toolchain/', '<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/.bench/'],
   clearMocks: true,
   testTimeout: 20000,
 };

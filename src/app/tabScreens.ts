@@ -1,17 +1,11 @@
-// The five tab screens, passed on by the screens index.
-import type React from 'react';
-import HomeTabScreen from '../games/HomeTab';
-import MybidTabScreen from '../games/history/MybidTab';
-import ResultTabScreen from '../games/history/ResultTab';
-import ContactTabScreen from '../wallet/contact/ContactTab';
-import ProfileTab from '../wallet/bank/ProfileTab';
+// The five tab screens, passed on by the screens index; each loads when its tab is first drawn.
+/* eslint-disable @typescript-eslint/no-require-imports -- inline requires are what defers them */
+import { lazyScreen } from './lazyScreen';
 
-type Screen = React.ComponentType<any>;
-
-export const HomeTab: Screen = HomeTabScreen;
-export const MybidTab: Screen = MybidTabScreen;
-export const ResultTab: Screen = ResultTabScreen;
-export const ContactTab: Screen = ContactTabScreen;
-export const Profile: Screen = ProfileTab;
+export const HomeTab = lazyScreen(() => require('../games/HomeTab').default);
+export const MybidTab = lazyScreen(() => require('../games/history/MybidTab').default);
+export const ResultTab = lazyScreen(() => require('../games/history/ResultTab').default);
+export const ContactTab = lazyScreen(() => require('../wallet/contact/ContactTab').default);
+export const Profile = lazyScreen(() => require('../wallet/bank/ProfileTab').default);
 
 export const tabScreens = { HomeTab, MybidTab, ResultTab, ContactTab, Profile };

@@ -14,15 +14,17 @@ import { Images } from './Images';
 import { Sidemenu } from './styles';
 import { Colors, SF } from './theme';
 import VectorIcon from './VectorIcon';
+import type { GlyphOf, IconFamily } from './iconRegistry';
 
 type Action = { route: string } | 'whatsapp' | 'share' | 'helpline' | 'logout';
 
-interface Entry {
+/** A family and one of its glyphs, kept together so the pair is checked. */
+type Glyph = { [F in IconFamily]: { icon: F; glyph: GlyphOf<F> } }[IconFamily];
+
+type Entry = Glyph & {
   label: string;
-  icon: string;
-  glyph: string;
   action: Action;
-}
+};
 
 interface Card {
   title?: string;

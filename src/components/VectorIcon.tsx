@@ -1,17 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import { ICON_FONTS } from './icons/fonts';
+import { ICON_GLYPHS, type GlyphOf, type IconFamily } from './iconRegistry';
 
 interface GlyphProps {
   name: string;
@@ -20,37 +11,32 @@ interface GlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
-// Each family by its own import path, so the other fonts stay out of the bundle.
-// Each font types its own glyph names; callers pass the name as plain text.
-const FAMILIES = {
-  Feather,
-  AntDesign,
-  Fontisto,
-  MaterialCommunityIcons,
-  FontAwesome,
-  EvilIcons,
-  Entypo,
-  Ionicons,
-  Octicons,
-  FontAwesome5,
-  MaterialIcons,
-  FontAwesome6,
-} as unknown as Readonly<Record<string, React.ComponentType<GlyphProps>>>;
+type Drawn = keyof typeof ICON_FONTS;
 
-export const ICON_FAMILIES = Object.keys(FAMILIES);
+export const ICON_FAMILIES = Object.keys(ICON_GLYPHS) as IconFamily[];
 
-export interface VectorIconProps {
+// One icon set per drawn family; making one only wraps its glyph map, the font loads on first draw.
+const FAMILIES = Object.fromEntries(
+  Object.entries(ICON_FONTS).map(([family, { glyphs, font }]) => [
+    family,
+    createIconSet(glyphs as Record<string, number>, `zonteka-${family}`, font) as unknown as React.ComponentType<GlyphProps>,
+  ]),
+) as Readonly<Record<Drawn, React.ComponentType<GlyphProps>>>;
+
+export interface VectorIconProps<F extends IconFamily = IconFamily> {
   /** Family name, matched exactly (letter case included). */
-  icon?: string;
-  name: string;
+  icon: F;
+  /** A glyph of that family listed in the icon registry. */
+  name: GlyphOf<F>;
   color?: ColorValue;
   size?: number;
   style?: StyleProp<TextStyle>;
 }
 
-export default function VectorIcon({ icon = '', name, color, size, style }: VectorIconProps) {
+export default function VectorIcon<F extends IconFamily>({ icon, name, color, size, style }: VectorIconProps<F>) {
+  // Callers outside the type checker may pass anything; what is not a drawn family draws nothing.
   // Own-property lookup only: "constructor" or "toString" must not count as a family.
-  const Family = Object.prototype.hasOwnProperty.call(FAMILIES, icon) ? FAMILIES[icon] : undefined;
+  const Family = Object.prototype.hasOwnProperty.call(FAMILIES, icon) ? FAMILIES[icon as Drawn] : undefined;
   if (!Family) return null;
   return <Family name={name} color={color} size={size} style={style} />;
 }

@@ -3,17 +3,24 @@ import React from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { Components } from '../components/Components';
 import { Colors, SF, SH, SW } from '../components/theme';
+import type { GlyphOf, IconFamily } from '../components/iconRegistry';
 
 const { VectorIcon } = Components;
 
-export interface AuthFieldProps extends TextInputProps {
-  icon: string;
-  glyph: string;
+export interface AuthFieldProps<F extends IconFamily, E extends IconFamily> extends TextInputProps {
+  icon: F;
+  glyph: GlyphOf<F>;
   /** Password fields: the eye glyph and what a tap on it does. */
-  eye?: { icon: string; glyph: string; onPress: () => void; label: string };
+  eye?: { icon: E; glyph: GlyphOf<E>; onPress: () => void; label: string };
 }
 
-export default function AuthField({ icon, glyph, eye, style, ...input }: AuthFieldProps) {
+export default function AuthField<F extends IconFamily, E extends IconFamily>({
+  icon,
+  glyph,
+  eye,
+  style,
+  ...input
+}: AuthFieldProps<F, E>) {
   return (
     <View style={styles.row}>
       <VectorIcon icon={icon} name={glyph} size={SF(20)} color={Colors.primaryColor} style={styles.glyph} />

@@ -5,7 +5,7 @@ import { Colors, SF, SH, SW } from '../../components/theme';
 import { statusBadge } from './statusBadge';
 
 /** One bid of the play history, every field as the server sent it. */
-export default function PlayHistoryCard({ entry }: { entry: Record<string, unknown> }) {
+function PlayHistoryCard({ entry }: { entry: Record<string, unknown> }) {
   const status = asText(entry.status);
   const badge = statusBadge(status);
   return (
@@ -20,6 +20,8 @@ export default function PlayHistoryCard({ entry }: { entry: Record<string, unkno
     </View>
   );
 }
+
+export default React.memo(PlayHistoryCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { call, failureDescription } from '../../app/api';
 import { asRecord, asRecordList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
 import { KEYS, read } from '../../app/session';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { Components } from '../../components/Components';
+import { LIST_WINDOW } from '../../components/listWindow';
 import { Colors, SF, SH, SW } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import PlayHistoryCard from './PlayHistoryCard';
@@ -15,6 +16,9 @@ import PlayTypeTabs, { type PlayType } from './PlayTypeTabs';
 const { Header, Loader } = Components;
 
 type Entry = Record<string, unknown>;
+
+const renderEntry = ({ item }: { item: Entry }) => <PlayHistoryCard entry={item} />;
+const keyByPlace = (_: Entry, index: number) => String(index);
 
 /** The player's bids in one category, one play type at a time. */
 export default function UserBitTransactionsHistory() {
@@ -65,13 +69,16 @@ export default function UserBitTransactionsHistory() {
       <Loader loading={loading} />
       <Text style={styles.heading}>{`( ${asText(gameDetails.name)})`}</Text>
       <PlayTypeTabs selected={playType} onSelect={setPlayType} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="play-history-scroll">
-        {entries.length === 0 ? (
-          <Text style={styles.empty}>No data found</Text>
-        ) : (
-          entries.map((entry, index) => <PlayHistoryCard key={index} entry={entry} />)
-        )}
-      </ScrollView>
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="play-history-scroll"
+        data={entries}
+        keyExtractor={keyByPlace}
+        renderItem={renderEntry}
+        ListEmptyComponent={<Text style={styles.empty}>No data found</Text>}
+        {...LIST_WINDOW}
+      />
     </View>
   );
 }

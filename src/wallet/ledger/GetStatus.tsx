@@ -24,7 +24,7 @@ export interface GetStatusProps {
 }
 
 /** The card of one deposit or withdraw request; a request in a state we do not know gets none. */
-export default function GetStatus({ item, texts }: GetStatusProps) {
+function GetStatus({ item, texts }: GetStatusProps) {
   const state = requestState(item.status);
   if (!state) return null;
   const look = LOOK[state];
@@ -43,6 +43,8 @@ export default function GetStatus({ item, texts }: GetStatusProps) {
     </View>
   );
 }
+
+export default React.memo(GetStatus);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,13 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { call, failureDescription } from '../../app/api';
 import type { Endpoint } from '../../app/endpoints';
 import { asRecordList } from '../../app/guards';
 import { debug } from '../../app/log';
 import { Components } from '../../components/Components';
+import { LIST_WINDOW } from '../../components/listWindow';
 import { Colors, SH } from '../../components/theme';
 import GetStatus, { type StateTexts } from './GetStatus';
+
+type Request = Record<string, unknown>;
+
+// A load replaces the whole list; the same place then shows whatever request is there now.
+const keyByPlace = (_: Request, index: number) => String(index);
 
 export interface RequestHistoryProps {
   title: string;
@@ -18,7 +24,7 @@ export interface RequestHistoryProps {
 /** The player's deposit or withdraw requests, whole, loaded on creation and on each pull. */
 export default function RequestHistory({ title, endpoint, texts }: RequestHistoryProps) {
   const navigation = useNavigation();
-  const [requests, setRequests] = useState<Record<string, unknown>[]>([]);
+  const [requests, setRequests] = useState<Request[]>([]);
   const [running, setRunning] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -50,6 +56,8 @@ export default function RequestHistory({ title, endpoint, texts }: RequestHistor
     loadData();
   }, [loadData]);
 
+  const renderRequest = useCallback(({ item }: { item: Request }) => <GetStatus item={item} texts={texts} />, [texts]);
+
   const onRefresh = async () => {
     setRefreshing(true);
     await loadData();
@@ -60,16 +68,16 @@ export default function RequestHistory({ title, endpoint, texts }: RequestHistor
     <>
       <Components.Loader loading={running > 0} />
       <Components.Header title={title} navigationProps={navigation} open_sidebar={false} />
-      <ScrollView
+      <FlatList
         testID="history-scroll"
         style={styles.page}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {requests.map((item, index) => (
-          <GetStatus key={String(index)} item={item} texts={texts} />
-        ))}
-      </ScrollView>
+        data={requests}
+        keyExtractor={keyByPlace}
+        renderItem={renderRequest}
+        {...LIST_WINDOW}
+      />
     </>
   );
 }

@@ -10,7 +10,7 @@ export interface TransactionRowProps {
 }
 
 /** One wallet movement: its badge glyph, what it was, and the balance after it. */
-export default function TransactionRow({ item }: TransactionRowProps) {
+function TransactionRow({ item }: TransactionRowProps) {
   const badge = ledgerBadge(item.type, item.status);
   return (
     <View style={styles.card} testID="ledger-row">
@@ -34,6 +34,9 @@ export default function TransactionRow({ item }: TransactionRowProps) {
     </View>
   );
 }
+
+/** Drawn again only when its own entry changes, not when the list around it grows. */
+export default React.memo(TransactionRow);
 
 const styles = StyleSheet.create({
   card: {

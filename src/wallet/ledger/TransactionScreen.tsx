@@ -5,11 +5,18 @@ import { call, failureDescription } from '../../app/api';
 import { asRecordList } from '../../app/guards';
 import { debug } from '../../app/log';
 import { Components } from '../../components/Components';
+import { LIST_WINDOW } from '../../components/listWindow';
 import { Colors, SH } from '../../components/theme';
 import TransactionRow from './TransactionRow';
 import EmptyList from '../EmptyList';
 
 type Entry = Record<string, unknown>;
+
+// Outside the component, so every render hands the list the same functions.
+const renderTransaction = ({ item }: { item: Entry }) => <TransactionRow item={item} />;
+// Further pages append, so a row keeps its place and with it its key; a fresh page 1 redraws
+// only the places whose entry changed.
+const keyByPlace = (_: Entry, index: number) => String(index);
 
 /** The wallet ledger, page by page: page 1 on every focus, further pages near the end of the list. */
 export default function TransactionScreen() {
@@ -78,8 +85,6 @@ export default function TransactionScreen() {
     loadData(lastPage.current + 1);
   };
 
-  const renderTransaction = ({ item }: { item: Entry }) => <TransactionRow item={item} />;
-
   return (
     <View style={styles.screen}>
       <Components.Loader loading={loading} />
@@ -89,8 +94,9 @@ export default function TransactionScreen() {
         style={styles.list}
         contentContainerStyle={styles.content}
         data={entries}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyByPlace}
         renderItem={renderTransaction}
+        {...LIST_WINDOW}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
         ListFooterComponent={

@@ -1,6 +1,9 @@
 // The badge of a ledger row, chosen by the entry's kind and state.
+import type { GlyphOf } from '../../components/iconRegistry';
+
 export interface LedgerBadge {
-  glyph: string;
+  /** Drawn from the MaterialIcons family. */
+  glyph: GlyphOf<'MaterialIcons'>;
   glyphColor: string;
   badgeColor: string;
   labelColor: string;

@@ -8,7 +8,7 @@ export interface NotificationCardProps {
   item: Record<string, unknown>;
 }
 
-export default function NotificationCard({ item }: NotificationCardProps) {
+function NotificationCard({ item }: NotificationCardProps) {
   const title = asText(item.title);
   return (
     <View style={styles.card} testID="notification-card">
@@ -23,6 +23,9 @@ export default function NotificationCard({ item }: NotificationCardProps) {
     </View>
   );
 }
+
+/** Drawn again only when its own notice changes, not when the list around it grows. */
+export default React.memo(NotificationCard);
 
 const styles = StyleSheet.create({
   card: {

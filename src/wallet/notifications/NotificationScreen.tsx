@@ -6,12 +6,16 @@ import { asRecordList } from '../../app/guards';
 import { debug } from '../../app/log';
 import { KEYS, read } from '../../app/session';
 import { Components } from '../../components/Components';
+import { LIST_WINDOW } from '../../components/listWindow';
 import { Colors, SH } from '../../components/theme';
 import NotificationCard from './NotificationCard';
 import { notificationKey } from './notificationKey';
 import EmptyList from '../EmptyList';
 
 type Notice = Record<string, unknown>;
+
+// Outside the component, so every render hands the list the same function.
+const renderNotice = ({ item }: { item: Notice }) => <NotificationCard item={item} />;
 
 function cancelInFlight(inFlight: React.RefObject<AbortController | undefined>, reason: string) {
   const running = inFlight.current;
@@ -129,7 +133,8 @@ export default function NotificationScreen() {
         contentContainerStyle={styles.content}
         data={notifications}
         keyExtractor={notificationKey}
-        renderItem={({ item }) => <NotificationCard item={item} />}
+        renderItem={renderNotice}
+        {...LIST_WINDOW}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

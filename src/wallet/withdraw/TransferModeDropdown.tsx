@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import VectorIcon from '../../components/VectorIcon';
+import type { GlyphOf } from '../../components/iconRegistry';
 import { Colors, SF, SH, SW } from '../../components/theme';
 
 export interface TransferModeOption {
@@ -8,7 +9,7 @@ export interface TransferModeOption {
   /** Sent as `payment_method`. */
   value: string;
   /** Glyph of the MaterialCommunityIcons family. */
-  icon?: string;
+  icon?: GlyphOf<typeof FAMILY>;
 }
 
 export interface TransferModeDropdownProps {
@@ -20,11 +21,11 @@ export interface TransferModeDropdownProps {
   disabled?: boolean;
 }
 
-const FAMILY = 'MaterialCommunityIcons';
+const FAMILY = 'MaterialCommunityIcons' as const;
 const LIGHT_BLUE = '#7cc4ff';
 
 /** A glyph, findable in tests by its name. */
-function Glyph({ name, color, size }: { name: string; color: string; size: number }) {
+function Glyph({ name, color, size }: { name: GlyphOf<typeof FAMILY>; color: string; size: number }) {
   return (
     <View testID={`glyph:${name}`}>
       <VectorIcon icon={FAMILY} name={name} color={color} size={size} />
