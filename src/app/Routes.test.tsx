@@ -97,7 +97,9 @@ describe('Routes', () => {
     const byName = rootScreens();
     expect(Object.keys(byName)).toEqual([...ROOT_ROUTES]);
     expect(ROOT_ROUTES.filter((name) => typeof own[name] !== 'function')).toEqual([]);
-    expect(ROOT_ROUTES.filter((name) => byName[name] !== own[name])).toEqual([]);
+    // Screens load when first drawn: what a route holds is a stand-in that loads its screen.
+    const drawn = (screen: unknown) => (screen as { load?: () => unknown }).load?.() ?? screen;
+    expect(ROOT_ROUTES.filter((name) => drawn(byName[name]) !== own[name])).toEqual([]);
   });
 
   it('a cold start without a connection shows only the no-internet page; its return runs the decision', async () => {
