@@ -8,6 +8,7 @@ import path from 'node:path';
 import { contractProblems } from './contract.ts';
 import { WORLD_OPS, snapshot } from './control.ts';
 import { HANDLERS } from './endpoints/index.ts';
+import { STALL_MS, faultAnswer, isFault, usesWorld, type Fault } from './faults.ts';
 import type { Answer } from './endpoints/types.ts';
 import { media } from './media.ts';
 import { World } from './world.ts';
@@ -37,6 +38,8 @@ export interface ScriptedAnswer {
   malformed?: boolean;
   /** Destroys the socket without answering. */
   drop?: boolean;
+  /** An answer of the fault catalogue (faults.ts); `delayMs` sets how long a stall lasts. */
+  fault?: Fault;
   /** How many requests it answers; 1 when not given. */
   times?: number;
 }
@@ -167,6 +170,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   function script(endpoint: string, answer: ScriptedAnswer): void {
+    if (answer.fault !== undefined && !isFault(answer.fault)) throw new Error(`unknown fault "${String(answer.fault)}"`);
     const times = answer.times ?? 1;
     if (!Number.isInteger(times) || times < 1) throw new Error(`times must be a whole number above 0, not ${times}`);
     if (!scripts.has(endpoint)) scripts.set(endpoint, []);
@@ -212,10 +216,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
 
     const scripted = takeScript(endpoint);
-    if (scripted?.delayMs) await later(scripted.delayMs);
+    const fault = scripted?.fault;
+    if (fault === 'stall') await later(scripted?.delayMs ?? STALL_MS);
+    else if (scripted?.delayMs) await later(scripted.delayMs);
     if (res.destroyed || req.socket.destroyed) return;
-    if (scripted?.drop) {
+    if (scripted?.drop || fault === 'reset') {
       req.socket.destroy();
+      return;
+    }
+    if (fault && fault !== 'stall') {
+      const raw = faultAnswer(fault, usesWorld(fault) ? worldAnswer(endpoint, req, json, headers, query) : undefined);
+      res.writeHead(raw.status, { 'content-type': raw.type, ...CORS });
+      res.end(raw.text);
       return;
     }
 
@@ -224,13 +236,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const status = scripted.status ?? 200;
       answer = { status, body: 'body' in scripted ? scripted.body : defaultBody(status) };
     } else {
-      try {
-        answer = HANDLERS[endpoint]({ body: json as Record<string, unknown>, headers, query, base: baseOf(req), world });
-      } catch (e) {
-        const message = `the double itself failed: ${(e as Error).message}`;
-        breaches.push({ endpoint, message });
-        answer = { status: 500, body: { status: false, message } };
-      }
+      answer = worldAnswer(endpoint, req, json, headers, query);
     }
     if (scripted?.malformed) {
       const text = JSON.stringify(answer.body) ?? 'null';
@@ -239,6 +245,22 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     send(res, answer.status, answer.body);
+  }
+
+  function worldAnswer(
+    endpoint: string,
+    req: IncomingMessage,
+    json: unknown,
+    headers: Record<string, string>,
+    query: Record<string, string>,
+  ): Answer {
+    try {
+      return HANDLERS[endpoint]({ body: json as Record<string, unknown>, headers, query, base: baseOf(req), world });
+    } catch (e) {
+      const message = `the double itself failed: ${(e as Error).message}`;
+      breaches.push({ endpoint, message });
+      return { status: 500, body: { status: false, message } };
+    }
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string) {

@@ -87,15 +87,10 @@ export default function SplashScreen({ navigation }: Props) {
         return;
       }
       const signedIn = stored.authUser !== undefined;
-      try {
-        const outcome = await call(signedIn ? 'user.php' : 'checkApp.php');
-        const next = nextRoute(signedIn, outcome);
-        debug('splash decision', next ?? 'stay');
-        if (next) leave(next);
-      } catch {
-        // The request layer reads storage too; a failure there keeps the splash screen.
-        debug('splash decision failed');
-      }
+      const outcome = await call(signedIn ? 'user.php' : 'checkApp.php');
+      const next = nextRoute(signedIn, outcome);
+      debug('splash decision', next ?? 'stay');
+      if (next) leave(next);
     };
 
     const loadData = async () => {

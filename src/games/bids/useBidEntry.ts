@@ -4,32 +4,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { TextInput } from 'react-native';
 import { call, messageOf, playerMessage, NETWORK_ERROR_TEXT, type Outcome } from '../../app/api';
-import type { Endpoint } from '../../app/endpoints';
 import { asRecord, isSet } from '../../app/guards';
-import { debug } from '../../app/log';
 import { ALERT_TYPE, Dialog, Toast } from '../../components/MessageHost';
 import type { BetEntry, LineProblem } from './betEntry';
 import { keepDigits, shortDigit } from './betEntry';
 import type { BidKind } from './bidKinds';
 
 type Navigation = { navigate: (name: string, params?: undefined, options?: { pop?: boolean }) => void };
-
-/** Never throws: a storage or client fault counts as a call without an answer. */
-export async function safeCall(
-  endpoint: Endpoint,
-  fields: Record<string, unknown>,
-  options?: { accessToken?: boolean },
-): Promise<Outcome> {
-  try {
-    return await call(endpoint, fields, options);
-  } catch (e) {
-    debug('bid call failed', endpoint);
-    return {
-      kind: 'none',
-      description: e instanceof Error ? e.message : NETWORK_ERROR_TEXT,
-    };
-  }
-}
 
 function warn(textBody: string, autoClose: number): void {
   Dialog.show({
@@ -105,7 +86,7 @@ export function useBidEntry(kind: BidKind) {
 
   const loadData = useCallback(
     () =>
-      safeCall('check_available_game.php', { ...ids }, { accessToken: kind.checkSendsAccessToken }).then(applyCheck),
+      call('check_available_game.php', { ...ids }, { accessToken: kind.checkSendsAccessToken }).then(applyCheck),
     // The ids are read once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [kind, applyCheck],
@@ -176,7 +157,7 @@ export function useBidEntry(kind: BidKind) {
           return;
         }
         setLoading(true);
-        const outcome = await safeCall('save_bet.php', {
+        const outcome = await call('save_bet.php', {
           ...ids,
           play_type: kind.playType,
           betList: lines.map((l) => ({ digit: l.digit, amount: l.amount })),

@@ -80,8 +80,6 @@ export default function NotificationScreen() {
         } else {
           debug('notifications failed', failureDescription(outcome));
         }
-      } catch (e) {
-        debug('notifications failed', e instanceof Error ? e.message : 'unknown');
       } finally {
         // Only the request that still holds the handle ends the loading: a newer one owns the flags.
         if (inFlight.current === mine) {
