@@ -26,8 +26,11 @@ const WRONG_TYPES: readonly Row[] = ['list-for-object', 'object-for-text', 'null
 
 /** What the app must make of the row: a failed call, or an answer it reads as it stands. */
 export function outcomeOf(row: Row, endpoint: Endpoint): 'failure' | 'answer' {
+  const rule = ENDPOINTS[endpoint] as { token: string; accesstoken: string; timeoutMs?: number };
+  // A call that reads nothing stored goes out as usual when storage fails.
+  if (row === 'storage') return rule.token === 'stored' || rule.token === 'user_id' || rule.accesstoken === 'always' ? 'failure' : 'answer';
   if (WRONG_TYPES.includes(row)) return 'answer';
-  if (row === 'stall') return (ENDPOINTS[endpoint] as { timeoutMs?: number }).timeoutMs ? 'failure' : 'answer';
+  if (row === 'stall') return rule.timeoutMs ? 'failure' : 'answer';
   return 'failure';
 }
 
@@ -68,9 +71,9 @@ export interface FaultCase {
   /** Ready to send: mount loads settled. */
   ready?: () => Promise<void>;
   /** The text the player must see on a failure of the row; null where the screen stays silent. */
-  failureText: (row: Row) => string | null;
+  failureText: (row: Row) => string | RegExp | null;
   /** The storage row, where the screen takes another road than for a failed call. */
-  storageText?: string | null;
+  storageText?: string | RegExp | null;
   /** Whether the screen shows success now (beyond a SUCCESS dialog or toast). */
   showsSuccess?: (view: RenderedScreen) => boolean;
   /** What was there before the call, still there after a failure. */
@@ -79,6 +82,8 @@ export interface FaultCase {
   writesOnFailure?: string[];
   /** Routes the screen goes to by its own rule on a failure (it leaves by itself). */
   leavesTo?: string[];
+  /** Loader looks that stand, by the screen's rule, for "nothing received yet" rather than a call. */
+  placeholders?: 'shimmer'[];
   /** What must not show on a failure (a wrong ₹0.00, an update prompt). */
   notOnFailure?: () => void;
 }
@@ -115,13 +120,13 @@ class Boundary extends React.Component<{ children: React.ReactNode; onError: (e:
 const SPINNER = /ActivityIndicator/;
 
 /** Every loader and spinner now on screen. */
-export function loadersUp(): string[] {
+export function loadersUp(c?: Pick<FaultCase, 'placeholders'>): string[] {
   const up: string[] = [];
   if (screen.queryAllByTestId('loader').length) up.push('loader');
   // The QR box's spinner stands for "no QR known", by the screen's rule, not for a running call.
   const spinners = screen.container.queryAll((e) => SPINNER.test(String(e.type)) && e.props.testID !== 'qr-spinner');
   if (spinners.length) up.push('spinner');
-  if (screen.queryAllByTestId('transaction-shimmer-card').length) up.push('shimmer');
+  if (screen.queryAllByTestId('transaction-shimmer-card').length && !c?.placeholders?.includes('shimmer')) up.push('shimmer');
   if (screen.container.queryAll((e) => e.props.refreshing === true || e.props.refreshControl?.props?.refreshing === true).length) {
     up.push('refresh');
   }
@@ -158,15 +163,34 @@ export async function runCase(c: FaultCase, row: Row): Promise<void> {
   const errors: unknown[] = [];
   const onRejection = (e: unknown) => errors.push(e);
   process.on('unhandledRejection', onRejection);
-  const shown: Shown[] = [];
-  jest.spyOn(Dialog, 'show').mockImplementation((o) => void shown.push({ via: 'dialog', type: o.type, title: o.title, text: o.textBody }));
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void shown.push({ via: 'toast', type: o.type, title: o.title, text: o.textBody }));
-  jest.spyOn(Alert, 'alert').mockImplementation((title, text) => void shown.push({ via: 'alert', title, text }));
-  jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void shown.push({ via: 'short-toast', text }));
+  // Watched, not replaced: the dialogs still open as on the phone.
+  const spies = {
+    dialog: jest.spyOn(Dialog, 'show'),
+    toast: jest.spyOn(Toast, 'show'),
+    alert: jest.spyOn(Alert, 'alert'),
+    short: jest.spyOn(ToastAndroid, 'show'),
+  };
+  const marks = () => ({
+    dialog: spies.dialog.mock.calls.length,
+    toast: spies.toast.mock.calls.length,
+    alert: spies.alert.mock.calls.length,
+    short: spies.short.mock.calls.length,
+  });
+  const shownSince = (from: ReturnType<typeof marks>): Shown[] => [
+    ...spies.dialog.mock.calls.slice(from.dialog).map(([o]) => ({ via: 'dialog' as const, type: o.type, title: o.title, text: o.textBody })),
+    ...spies.toast.mock.calls.slice(from.toast).map(([o]) => ({ via: 'toast' as const, type: o.type, title: o.title, text: o.textBody })),
+    ...spies.alert.mock.calls
+      .slice(from.alert)
+      .map(([title, text]) => ({ via: 'alert' as const, title: title ?? undefined, text: text ?? undefined })),
+    ...spies.short.mock.calls.slice(from.short).map(([text]) => ({ via: 'short-toast' as const, text })),
+  ];
   scaleTimeLimits(LIMIT_SCALE);
   const server = double();
+  // The fake store's reader is a plain mock, which restoring spies leaves alone: put it back by hand.
+  const read = SecureStore.getItemAsync as jest.Mock;
+  const reader = read.getMockImplementation();
   const breakStorage = () =>
-    jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async () => {
+    read.mockImplementation(async () => {
       throw new Error('could not decrypt the stored value');
     });
   const script = () => {
@@ -189,15 +213,19 @@ export async function runCase(c: FaultCase, row: Row): Promise<void> {
       if (row === 'storage') breakStorage();
     }
     let writesBefore = writtenKeys().length;
-    let shownBefore = 0;
-    await act(async () => view.navigation.navigate(c.route as never, c.params as never));
+    let shownBefore = marks();
+    const navigation = view.navigation as unknown as { navigate(name: string, params?: object): void };
+    await act(async () => navigation.navigate(c.route, c.params));
     if (c.send) {
       await c.ready?.();
-      await waitFor(() => expect(loadersUp()).toEqual([]), { timeout: SENSE_WAIT_MS });
+      // Mount loads first: some start their loader only once their storage read is done.
+      await waitFor(() => expect(loadersUp(c)).toEqual([]), { timeout: SENSE_WAIT_MS });
+      await settle(200);
+      await waitFor(() => expect(loadersUp(c)).toEqual([]), { timeout: SENSE_WAIT_MS });
       script();
       if (row === 'storage') breakStorage();
       writesBefore = writtenKeys().length;
-      shownBefore = shown.length;
+      shownBefore = marks();
       await c.send();
     }
     // The call has ended once the screen's loaders are down; a stall ends by the time limit or its late answer.
@@ -205,18 +233,20 @@ export async function runCase(c: FaultCase, row: Row): Promise<void> {
       await waitFor(
         () => {
           if (row !== 'storage' && c.send === undefined) expect(server.requests(c.endpoint).length).toBeGreaterThan(0);
-          expect(loadersUp()).toEqual([]);
+          expect(loadersUp(c)).toEqual([]);
         },
         { timeout: SENSE_WAIT_MS },
       );
-    } catch {
+    } catch (e) {
+      if (process.env.FAULT_DEBUG) console.info('not settled', String(e).slice(0, 300), view.currentRoute());
       record.loaderLeft = true;
     }
     // Messages and writes that follow the answer (a dialog after a write, say).
     await settle(row === 'stall' ? STALL_MS + 300 : 150);
 
-    const outcome = row === 'storage' ? 'failure' : outcomeOf(row, c.endpoint);
-    const mine = shown.slice(shownBefore);
+    // A screen that reads storage itself fails on the storage row whatever its call does.
+    const outcome = row === 'storage' && c.storageText !== undefined ? 'failure' : outcomeOf(row, c.endpoint);
+    const mine = shownSince(shownBefore);
     const successShown =
       mine.some((m) => m.type === 'SUCCESS') || (c.showsSuccess?.(view) ?? false);
     const route = view.currentRoute();
@@ -231,13 +261,14 @@ export async function runCase(c: FaultCase, row: Row): Promise<void> {
 
     expect(errors.map(String)).toEqual([]);
     expect(drawnTexts().filter((t) => t.includes('[object Object]'))).toEqual([]);
-    expect(record.loaderLeft ? loadersUp() : []).toEqual([]);
+    expect(record.loaderLeft ? loadersUp(c) : []).toEqual([]);
     if (outcome === 'failure') {
       expect(record.failureAsSuccess).toBe(false);
       expect(record.writesOutOfRule ? writtenKeys().slice(writesBefore) : []).toEqual([]);
       const wanted = row === 'storage' && c.storageText !== undefined ? c.storageText : c.failureText(row);
       const texts = mine.map((m) => m.text ?? m.title);
       if (wanted === null) expect(texts).toEqual([]);
+      else if (wanted instanceof RegExp) expect(texts).toContainEqual(expect.stringMatching(wanted));
       else expect(texts).toContain(wanted);
       if (!left) {
         c.kept?.();
@@ -254,6 +285,7 @@ export async function runCase(c: FaultCase, row: Row): Promise<void> {
     }
   } finally {
     process.off('unhandledRejection', onRejection);
+    read.mockImplementation(reader);
     scaleTimeLimits(1);
     // Late timers of the screen (return delays, auto-closing dialogs) must not reach the next case.
     await settle(50);
