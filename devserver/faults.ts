@@ -102,3 +102,48 @@ export function reshape(fault: 'list-for-object' | 'object-for-text' | 'nulls' |
   };
   return walk(isRecord(body) ? body : {}, true);
 }
+
+/** A small seeded generator (mulberry32): the same seed gives the same faults. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface ChaosSettings {
+  seed: number;
+  /** Every how-many-th API call gets a fault (3: the third, sixth, ...). */
+  every: number;
+  /** How long a stall lasts. */
+  stallMs: number;
+}
+
+export interface ChaosRecord {
+  n: number;
+  endpoint: string;
+  fault: Fault;
+  /** The place of the request in the double's log. */
+  request?: number;
+}
+
+/** Picks, call by call, which ones get which fault. */
+export function chaos(settings: ChaosSettings): { next(endpoint: string): Fault | undefined; log: ChaosRecord[] } {
+  const random = seededRandom(settings.seed);
+  const log: ChaosRecord[] = [];
+  let n = 0;
+  return {
+    log,
+    next(endpoint) {
+      n += 1;
+      if (n % settings.every !== 0) return undefined;
+      const fault = FAULTS[Math.floor(random() * FAULTS.length)];
+      log.push({ n, endpoint, fault });
+      return fault;
+    },
+  };
+}

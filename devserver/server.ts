@@ -8,7 +8,7 @@ import path from 'node:path';
 import { contractProblems } from './contract.ts';
 import { WORLD_OPS, snapshot } from './control.ts';
 import { HANDLERS } from './endpoints/index.ts';
-import { STALL_MS, faultAnswer, isFault, usesWorld, type Fault } from './faults.ts';
+import { STALL_MS, chaos, faultAnswer, isFault, usesWorld, type ChaosRecord, type ChaosSettings, type Fault } from './faults.ts';
 import type { Answer } from './endpoints/types.ts';
 import { media } from './media.ts';
 import { World } from './world.ts';
@@ -51,6 +51,10 @@ export interface DevServer {
   breaches: Breach[];
   requests(endpoint: string): RequestRecord[];
   script(endpoint: string, answer: ScriptedAnswer): void;
+  /** Every `every`-th API call answers a fault of the catalogue picked from `seed`; undefined ends it. */
+  setChaos(settings: ChaosSettings | undefined): void;
+  /** The faults chaos has answered so far. */
+  chaosLog(): ChaosRecord[];
   push(data: Record<string, string>): void;
   reset(): void;
   world: World;
@@ -148,6 +152,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const breaches: Breach[] = [];
   const scripts = new Map<string, { answer: ScriptedAnswer; left: number }[]>();
   const streams = new Set<ServerResponse>();
+  let chaotic: { settings: ChaosSettings; run: ReturnType<typeof chaos> } | undefined;
+  let chaosDone: ChaosRecord[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const staticRoot = opts.staticDir ? await realpath(path.resolve(opts.staticDir)) : undefined;
   let url = '';
@@ -177,6 +183,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     scripts.get(endpoint)!.push({ answer: { ...answer }, left: times });
   }
 
+  function setChaos(settings: ChaosSettings | undefined): void {
+    if (chaotic) chaosDone = [...chaosDone, ...chaotic.run.log];
+    chaotic = settings ? { settings, run: chaos(settings) } : undefined;
+  }
+
+  function chaosLog(): ChaosRecord[] {
+    return [...chaosDone, ...(chaotic?.run.log ?? [])];
+  }
+
   function push(data: Record<string, string>): number {
     const frame = `event: push\ndata: ${JSON.stringify(data)}\n\n`;
     for (const res of streams) res.write(frame);
@@ -187,6 +202,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     log.length = 0;
     breaches.length = 0;
     scripts.clear();
+    chaotic = undefined;
+    chaosDone = [];
     world.reseed();
   }
 
@@ -215,7 +232,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
 
-    const scripted = takeScript(endpoint);
+    let scripted = takeScript(endpoint);
+    const chaosFault = scripted ? undefined : chaotic?.run.next(endpoint);
+    if (chaosFault && chaotic) {
+      scripted = { fault: chaosFault, delayMs: chaotic.settings.stallMs };
+      chaotic.run.log[chaotic.run.log.length - 1].request = log.length - 1;
+    }
     const fault = scripted?.fault;
     if (fault === 'stall') await later(scripted?.delayMs ?? STALL_MS);
     else if (scripted?.delayMs) await later(scripted.delayMs);
@@ -272,7 +294,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       req.on('close', () => streams.delete(res));
       return;
     }
-    if (route === 'GET /__dev/log') return send(res, 200, { log, breaches });
+    if (route === 'GET /__dev/log') return send(res, 200, { log, breaches, chaos: chaosLog() });
     if (route === 'GET /__dev/world') return send(res, 200, snapshot(world));
 
     const { raw } = await readBody(req);
@@ -286,6 +308,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           if (typeof body.endpoint !== 'string') throw new Error('endpoint must be text');
           if (!body.answer || typeof body.answer !== 'object') throw new Error('answer must be an object');
           script(body.endpoint, body.answer as ScriptedAnswer);
+          return send(res, 200, { ok: true });
+        case 'POST /__dev/chaos':
+          setChaos(body.seed === undefined || body.seed === null ? undefined : chaosSettings(body));
           return send(res, 200, { ok: true });
         case 'POST /__dev/push': {
           const data = body.data as Record<string, unknown> | undefined;
@@ -386,6 +411,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     world,
     requests: (endpoint) => log.filter((r) => r.endpoint === endpoint),
     script,
+    setChaos,
+    chaosLog,
     push: (data) => {
       push(data);
     },
@@ -400,6 +427,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+function chaosSettings(body: Record<string, unknown>): ChaosSettings {
+  const whole = (v: unknown, what: string, fallback: number) => {
+    if (v === undefined) return fallback;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${what} must be a whole number`);
+    return v;
+  };
+  const every = whole(body.every, 'every', 3);
+  if (every < 1) throw new Error('every must be 1 or more');
+  return { seed: whole(body.seed, 'seed', 0), every, stallMs: whole(body.stallMs, 'stallMs', STALL_MS) };
 }
 
 function defaultBody(status: number): Record<string, unknown> {

@@ -89,6 +89,8 @@ export interface FaultCase {
 }
 
 export interface Tally {
+  /** The test's full name, for the reporter to join with its result. */
+  name: string;
   screen: string;
   endpoint: string;
   row: Row;
@@ -151,6 +153,7 @@ async function settle(ms: number): Promise<void> {
 /** Runs one case; the expectations fail the test, the tally keeps the figure. */
 export async function runCase(c: FaultCase, row: Row): Promise<void> {
   const record: Tally = {
+    name: `${caseTitle(c)} ${row}`,
     screen: c.screen,
     endpoint: c.endpoint,
     row,
@@ -305,6 +308,8 @@ function writtenKeys(): string[] {
   return keys;
 }
 
+const caseTitle = (c: FaultCase) => `${c.screen} × ${c.endpoint}`;
+
 /** One table: every row of the catalogue against every case given. */
 export function faultTable(cases: FaultCase[], rows: readonly Row[] = ROWS): void {
   afterAll(() => writeTally());
@@ -312,7 +317,7 @@ export function faultTable(cases: FaultCase[], rows: readonly Row[] = ROWS): voi
     jest.restoreAllMocks();
   });
   for (const c of cases) {
-    describe(`${c.screen} × ${c.endpoint}`, () => {
+    describe(caseTitle(c), () => {
       test.each(rows.map((r) => [r]))('%s', async (row) => {
         await runCase(c, row);
       });

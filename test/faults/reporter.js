@@ -7,7 +7,12 @@ class FaultTallyReporter {
     this.dir = process.env.FAULT_TALLY_DIR ?? path.join(globalConfig.rootDir, '.fault-tally');
   }
 
+  onTestResult(_test, result) {
+    for (const r of result.testResults) if (r.status === 'failed') this.failed.add(r.fullName);
+  }
+
   onRunStart() {
+    this.failed = new Set();
     rmSync(this.dir, { recursive: true, force: true });
     mkdirSync(this.dir, { recursive: true });
   }
@@ -21,6 +26,9 @@ class FaultTallyReporter {
     }
     const cases = files.flatMap((f) => JSON.parse(readFileSync(path.join(this.dir, f), 'utf8')));
     if (!cases.length) return;
+    const flags = ['loaderLeft', 'failureAsSuccess', 'writesOutOfRule'];
+    // A case whose test failed for none of the named reasons ended in an exception of its own.
+    for (const c of cases) if (this.failed.has(c.name) && !flags.some((f) => c[f])) c.crash = true;
     const count = (key) => cases.filter((c) => c[key]).length;
     const screens = new Set(cases.map((c) => c.screen)).size;
     const pairs = new Set(cases.map((c) => `${c.screen} ${c.endpoint}`)).size;

@@ -53,7 +53,8 @@ export default function NotificationScreen() {
     async (p: number = 1) => {
       const seq = ++newest.current;
       cancelInFlight(inFlight, 'New request started');
-      const token = await read(KEYS.authUserToken);
+      // Unreadable storage counts as no session.
+      const token = await read(KEYS.authUserToken).catch(() => undefined);
       if (seq !== newest.current || !shown.current) return;
       if (token === undefined || token === '') {
         debug('notifications unsent, no session');

@@ -1,0 +1,189 @@
+// The main road and the money road while the double answers every third call with a fault of
+// its catalogue, picked from a seed: the player can always go back, no loader stays, a failure
+// never shows as a success, and once the faults stop each road goes through.
+// Replay one seed: CHAOS_SEED=<seed> E2E_PORT=<port> node scripts/e2e.mjs chaos
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { DEMO, doubleLog, expectNoBreaches, openToLogin, signIn } from './support';
+
+const SEEDS = process.env.CHAOS_SEED ? [Number(process.env.CHAOS_SEED)] : [11, 23, 37, 41, 59, 67, 73, 89, 97, 101];
+// Short stalls: the journey checks that a late answer is handled, not the time limit.
+const STALL_MS = 1500;
+// Faults the app reads as an answer: the right fields with the wrong kinds of value, and a late answer.
+const ANSWERED = new Set(['list-for-object', 'object-for-text', 'nulls', 'numbers-as-texts', 'stall']);
+
+interface ChaosRecord {
+  n: number;
+  endpoint: string;
+  fault: string;
+  request?: number;
+}
+
+async function setChaos(request: APIRequestContext, seed: number | null): Promise<void> {
+  const res = await request.post('/__dev/chaos', { data: { seed, every: 3, stallMs: STALL_MS } });
+  expect(res.ok()).toBeTruthy();
+}
+
+async function chaosLog(request: APIRequestContext): Promise<ChaosRecord[]> {
+  return ((await doubleLog(request)) as unknown as { chaos: ChaosRecord[] }).chaos;
+}
+
+const appears = (l: Locator, timeout = 8_000) => l.first().waitFor({ state: 'visible', timeout }).then(
+  () => true,
+  () => false,
+);
+
+/** Once the calls have ended no loader is left on screen. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: STALL_MS + 10_000 });
+}
+
+/** Closes the dialogs that a failure left open. */
+async function dismiss(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'close', exact: true });
+  for (let i = 0; i < 3 && (await close.count()) > 0; i++) {
+    await close.first().click({ timeout: 2_000 }).catch(() => undefined);
+  }
+}
+
+/** The player leaves the screen with the header's back arrow. */
+async function goBack(page: Page, screenMark: Locator): Promise<void> {
+  await settled(page);
+  await dismiss(page);
+  await page.getByTestId('header-back').last().click();
+  await expect(screenMark).toHaveCount(0);
+}
+
+/** A success on screen for an action whose last call got a fault the app must fail on is a lie. */
+async function expectNoFalseSuccess(request: APIRequestContext, endpoint: string, succeeded: boolean): Promise<void> {
+  if (!succeeded) return;
+  const { log } = await doubleLog(request);
+  const last = log.map((r, i) => ({ r, i })).filter(({ r }) => r.endpoint === endpoint).at(-1);
+  const fault = (await chaosLog(request)).find((c) => c.request === last?.i);
+  expect(fault && !ANSWERED.has(fault.fault) ? `${endpoint} showed success on ${fault.fault}` : 'ok').toBe('ok');
+}
+
+/** Gets to the home tab with its games, signing in or restarting the app as needed. */
+async function reachHome(page: Page, tries: number): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    await settled(page);
+    await dismiss(page);
+    if ((await page.getByTestId('home-name').isVisible()) && (await appears(page.getByTestId('game-card'), 3_000))) return;
+    if (await page.getByPlaceholder('Enter Password').isVisible()) {
+      await signIn(page);
+      await appears(page.getByTestId('home-name').or(page.getByText('CREATE ACCOUNT')));
+      continue;
+    }
+    // A failed sign-in lands on registration, a failed start-up keeps the splash screen, a failed
+    // dashboard leaves no games: the player starts the app again.
+    await page.goto('/');
+    await appears(page.getByTestId('home-name').or(page.getByPlaceholder('Enter Password')), 15_000);
+  }
+  throw new Error('never reached the home tab');
+}
+
+/** Sign in, game, slot, Single, three lines, save, home. Returns whether the bet was saved. */
+async function mainRoad(page: Page, request: APIRequestContext): Promise<boolean> {
+  await page.getByTestId('game-card').filter({ hasText: 'Kolkata FF' }).first().click();
+  const slot = page.getByTestId(/^(slot-highlighted-button|slot-button-open)$/);
+  if (!(await appears(slot))) {
+    await goBack(page, page.getByText('Game List'));
+    return false;
+  }
+  await slot.first().click();
+  // A failed slot check goes back by itself, with its toast.
+  if (!(await appears(page.getByTestId('tile-single')))) return false;
+  await page.getByTestId('tile-single').click();
+  if (!(await appears(page.getByTestId('bid-play-now')))) return false;
+  await settled(page);
+  if (!(await page.getByTestId('bid-play-now').isVisible())) return false;
+  for (const [digit, amount] of [
+    ['7', '10'],
+    ['0', '20'],
+    ['3', '30'],
+  ]) {
+    await page.getByPlaceholder('Enter Dight').fill(digit);
+    await page.getByPlaceholder('Enter Rs.').fill(amount);
+    await page.getByText('👉 Add Bet', { exact: true }).click();
+  }
+  await expect(page.getByText(/^₹\d+\/-$/)).toHaveCount(3);
+  for (let i = 0; i < 3; i++) {
+    await page.getByTestId('bid-play-now').click();
+    await settled(page);
+    const saved = await appears(page.getByTestId('success-alert').getByText('Success!'), 1_000);
+    await expectNoFalseSuccess(request, 'save_bet.php', saved);
+    if (saved) {
+      await page.getByText('Back to Home', { exact: true }).click();
+      await expect(page.getByTestId('home-name')).toBeVisible();
+      return true;
+    }
+    // A failed save keeps the lines.
+    await expect(page.getByText(/^₹\d+\/-$/)).toHaveCount(3);
+    await dismiss(page);
+  }
+  await goBack(page, page.getByTestId('bid-play-now'));
+  return false;
+}
+
+/** From home: a deposit request, or a withdraw request. Returns whether it went through. */
+async function moneyRequest(page: Page, request: APIRequestContext, kind: 'deposit' | 'withdraw'): Promise<boolean> {
+  const deposit = kind === 'deposit';
+  await page.getByText(deposit ? 'Add Money' : 'Withdraw', { exact: true }).first().click();
+  const mark = page.getByText(deposit ? 'Scan & Pay' : 'Submit Request', { exact: true });
+  if (!(await appears(mark))) return false;
+  await settled(page);
+  await dismiss(page);
+  await page.getByPlaceholder('Enter Amount').fill('500');
+  if (deposit) await page.getByPlaceholder('Enter Mobile Number').fill(DEMO.phone);
+  const done = page.getByText(deposit ? 'Your deposit request has been submitted' : 'Your withdraw request has been submitted');
+  const endpoint = deposit ? 'add_money_request.php' : 'add_withdraw_request.php';
+  for (let i = 0; i < 3; i++) {
+    await page.getByText(deposit ? 'Submit' : 'Submit Request', { exact: true }).click();
+    await settled(page);
+    const success = await appears(page.getByText('Success', { exact: true }).or(done), 1_000);
+    await expectNoFalseSuccess(request, endpoint, success);
+    if (success) {
+      await expect(page.getByTestId('home-name')).toBeVisible({ timeout: 10_000 });
+      await dismiss(page);
+      return true;
+    }
+    // The form keeps what was typed.
+    await expect(page.getByPlaceholder('Enter Amount')).toHaveValue('500');
+    await dismiss(page);
+  }
+  await goBack(page, mark);
+  return false;
+}
+
+for (const seed of SEEDS) {
+  test(`chaos seed ${seed}: every third call a fault, then both roads once the faults stop`, async ({ page, request }) => {
+    test.setTimeout(240_000);
+    console.log(`chaos seed ${seed} (replay: CHAOS_SEED=${seed})`);
+    page.on('dialog', (d) => void d.accept());
+    await openToLogin(page, request);
+    await setChaos(request, seed);
+    try {
+      for (let i = 0; i < 3; i++) {
+        await reachHome(page, 8);
+        if (await mainRoad(page, request)) break;
+      }
+      for (const kind of ['deposit', 'withdraw'] as const) {
+        for (let i = 0; i < 3; i++) {
+          await reachHome(page, 8);
+          if (await moneyRequest(page, request, kind)) break;
+        }
+      }
+    } catch (e) {
+      console.log(`chaos seed ${seed} faults: ${JSON.stringify(await chaosLog(request))}`);
+      throw e;
+    }
+
+    // The faults stop: each road goes through at the first try.
+    await setChaos(request, null);
+    await reachHome(page, 3);
+    expect(await mainRoad(page, request)).toBe(true);
+    expect(await moneyRequest(page, request, 'deposit')).toBe(true);
+    await reachHome(page, 2);
+    expect(await moneyRequest(page, request, 'withdraw')).toBe(true);
+    await expectNoBreaches(request);
+  });
+}
