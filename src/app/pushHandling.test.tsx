@@ -6,6 +6,7 @@ import { emitBackground, emitForeground } from '../../test/fakes/push';
 import { double } from '../../test/double';
 import { seedStorage } from '../../test/renderScreen';
 import App from './App';
+import { KEYS, remove, write } from './session';
 import { createAppStore, updateWallet, useShownWalletAmount, type AppStore } from './store';
 
 jest.mock('./Routes', () => () => null);
@@ -102,6 +103,25 @@ describe('foreground push messages', () => {
     expect(store.getState().reducer.walletAmount).toBe('42.00');
     expect(screen.queryByTestId('message-toast')).toBeNull();
     expect(screen.queryByTestId('message-dialog')).toBeNull();
+  });
+});
+
+describe('a wallet refresh that outlives its session', () => {
+  it.each([
+    ['a logout', () => remove(KEYS.authUser)],
+    ['another sign-in', () => write(KEYS.authUserToken, 'tok-next-9999')],
+  ])('sets nothing after %s', async (_name, end) => {
+    await seedStorage(signedIn);
+    const store = createAppStore();
+    store.dispatch(updateWallet({ walletAmount: '42.00' }));
+    double().script('get_wallet_balance.php', { delayMs: 300, body: { balance: '812.50' } });
+    await mountApp(store);
+    await act(async () => emitForeground({}));
+    await waitFor(() => expect(walletCalls()).toHaveLength(1));
+    await act(async () => end());
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(store.getState().reducer.walletAmount).toBe('42.00');
+    expect(screen.getByTestId('shown')).toHaveTextContent('42.00');
   });
 });
 

@@ -5,7 +5,7 @@ import * as push from '../platform/push';
 import type { PushData } from '../platform/push';
 import { call } from './api';
 import { debug } from './log';
-import { KEYS, readMany } from './session';
+import { KEYS, readMany, sameSession } from './session';
 import { updateWallet, type AppStore } from './store';
 
 /** Push data flags count as set when present and not empty ("0" and "false" included). */
@@ -43,6 +43,8 @@ export async function checkWalletBalance(store: AppStore, data: PushData | undef
   } catch (e) {
     debug('push toast failed', (e as Error)?.message);
   }
+  // An answer for a player who has since signed out (or been replaced) sets nothing.
+  const live = sameSession();
   let stored: { authUser?: string; authUserToken?: string };
   try {
     stored = await readMany([KEYS.authUser, KEYS.authUserToken]);
@@ -52,7 +54,9 @@ export async function checkWalletBalance(store: AppStore, data: PushData | undef
   }
   if (stored.authUser === undefined) return;
   const outcome = await call('get_wallet_balance.php');
-  if (outcome.kind === 'answer') {
+  if (!live()) {
+    debug('push wallet refresh outlived its session');
+  } else if (outcome.kind === 'answer') {
     const balance = outcome.data.balance;
     store.dispatch(updateWallet({ walletAmount: balance as string | undefined }));
   } else {

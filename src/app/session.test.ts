@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { KEYS, read, readUser, remove, write, writeMany } from './session';
+import { KEYS, read, readUser, remove, sameSession, write, writeMany } from './session';
 
 describe('session keys', () => {
   it.each([
@@ -35,3 +35,21 @@ describe('session keys', () => {
     expect(await readUser()).toEqual(expected);
   });
 });
+
+describe('the session an answer was sent for', () => {
+  it.each([
+    ['removing authUser (logout)', () => remove(KEYS.authUser), false],
+    ['removing authUserToken', () => remove(KEYS.authUserToken), false],
+    ['writing a new token (sign-in)', () => write(KEYS.authUserToken, 'tok-new-1111'), false],
+    ['the tokens of a registration together', () => writeMany([[KEYS.authUserToken, 't'], [KEYS.accessToken, 'a']]), false],
+    ['the dashboard values', () => writeMany([[KEYS.userWalletBalance, '1.00'], [KEYS.whatsapp, '1']]), true],
+    ['the access token alone', () => write(KEYS.accessToken, 'acc-1111'), true],
+  ])('%s: still the same session is %s', async (_name, change, same) => {
+    const live = sameSession();
+    await change();
+    expect(live()).toBe(same);
+    // A check taken afterwards belongs to the session as it now is.
+    expect(sameSession()()).toBe(true);
+  });
+});
+

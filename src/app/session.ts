@@ -14,6 +14,21 @@ export const KEYS = {
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
 
+// Moves on whenever the signed-in player changes (a sign-in or registration write, a logout),
+// so an answer sent for the session before knows it came too late.
+let epoch = 0;
+const SESSION_KEYS: ReadonlySet<StorageKey> = new Set([KEYS.authUser, KEYS.authUserToken]);
+
+function touch(keys: readonly StorageKey[]): void {
+  if (keys.some((k) => SESSION_KEYS.has(k))) epoch += 1;
+}
+
+/** Whether the session is still the one of the moment this was called. */
+export function sameSession(): () => boolean {
+  const at = epoch;
+  return () => epoch === at;
+}
+
 /** A key that was never written, or was removed, reads as undefined. */
 export async function read(key: StorageKey): Promise<string | undefined> {
   const value = await storage.getItem(key);
@@ -26,14 +41,17 @@ export async function readMany<K extends StorageKey>(keys: readonly K[]): Promis
 }
 
 export function write(key: StorageKey, value: string): Promise<void> {
+  touch([key]);
   return storage.setItem(key, value);
 }
 
 export function writeMany(pairs: readonly (readonly [StorageKey, string])[]): Promise<void> {
+  touch(pairs.map(([k]) => k));
   return storage.multiSet(pairs);
 }
 
 export function remove(key: StorageKey): Promise<void> {
+  touch([key]);
   return storage.removeItem(key);
 }
 

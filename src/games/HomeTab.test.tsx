@@ -1,9 +1,9 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
+import { StackActions, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
-import { KEYS, read } from '../app/session';
+import { KEYS, read, remove, write } from '../app/session';
 import * as alert from '../platform/alert';
 import * as links from '../platform/links';
 import * as storage from '../platform/storage';
@@ -413,3 +413,60 @@ describe('network reports', () => {
     expect(listenerCount()).toBe(0);
   });
 });
+
+describe('an answer that comes after the session it was sent for', () => {
+  const LATE_MS = 400;
+  const ways: [string, (r: RenderedScreen) => Promise<void>][] = [
+    [
+      'a logout, the screen gone',
+      async (r) => {
+        await remove(KEYS.authUser);
+        await remove(KEYS.authUserToken);
+        r.navigation.dispatch(StackActions.replace('LoginScreen'));
+      },
+    ],
+    [
+      'a logout, the screen still drawn',
+      async () => {
+        await remove(KEYS.authUser);
+        await remove(KEYS.authUserToken);
+      },
+    ],
+    [
+      'another player signed in',
+      async () => {
+        const next = double().world.signIn('9123456780');
+        await write(KEYS.authUserToken, next.token);
+        await write(KEYS.authUser, JSON.stringify({ name: 'Rina Das', phone: '9123456780' }));
+      },
+    ],
+  ];
+  const loads: [string, 'get_wallet_balance.php' | 'dashboard.php', object][] = [
+    ['the balance', 'get_wallet_balance.php', { body: { balance: '999.00' } }],
+    ['the dashboard', 'dashboard.php', { body: { balance: '999.00', whatsapp: '910000000999', gameList: [] } }],
+    ['the wallet failure', 'get_wallet_balance.php', { status: 500, body: {} }],
+    ['the dashboard failure', 'dashboard.php', { status: 500, body: {} }],
+  ];
+  const cases = ways.flatMap(([way, act_]) => loads.map(([load, endpoint, answer]) => [load, way, act_, endpoint, answer] as const));
+
+  test.each(cases)('%s after %s: no alert, no storage write, no store update', async (_load, _way, end, endpoint, answer) => {
+    const server = double();
+    server.script(endpoint, { delayMs: LATE_MS, ...answer });
+    const r = await mount();
+    await waitFor(() => expect(server.requests(endpoint)).toHaveLength(1));
+    await act(async () => end(r));
+    const storedBefore = await read(KEYS.userWalletBalance);
+    const writesBefore = multiSet.mock.calls.length;
+    const storeBefore = walletAmount(r);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, LATE_MS + 300)));
+
+    expect(showAlert).not.toHaveBeenCalledWith('Error', 'Failed to load dashboard.');
+    expect(showAlert).not.toHaveBeenCalledWith('Error', 'Failed to load wallet. Please try again later.');
+    expect(walletAmount(r)).toBe(storeBefore);
+    expect(walletAmount(r)).not.toBe('999.00');
+    expect(await read(KEYS.userWalletBalance)).toBe(storedBefore);
+    expect(await read(KEYS.whatsapp)).not.toBe('910000000999');
+    expect(multiSet.mock.calls.length).toBe(writesBefore);
+  });
+});
+

@@ -10,6 +10,7 @@ import { debug } from '../app/log';
 import { network } from '../app/network';
 import { KEYS, readUser, writeMany } from '../app/session';
 import { updateWallet } from '../app/store';
+import { useLive } from '../app/useSingleFlight';
 import { Images } from '../components/Images';
 import Marquee from '../components/Marquee';
 import { Colors, SF, SH, SW } from '../components/theme';
@@ -41,6 +42,8 @@ class LoadFailure extends Error {}
 export default function HomeTab() {
   const navigation = useNavigation<any>();
   const dispatch = useDispatch();
+  // A load whose answer comes after a logout or after the screen went writes and shows nothing.
+  const { begin } = useLive();
 
   const [loadingGames, setLoadingGames] = useState(true);
   const [refreshing, setRefreshingShown] = useState(false);
@@ -61,30 +64,36 @@ export default function HomeTab() {
   }, []);
 
   const loadWallet = useCallback(async () => {
+    const live = begin();
     try {
       const user = await readUser();
+      if (!live()) return;
       if (user) {
         setName(asText(user.name));
         setPhone(asText(user.phone));
       }
       const outcome = await call('get_wallet_balance.php');
+      if (!live()) return;
       if (outcome.kind !== 'answer') throw new LoadFailure(failureDescription(outcome));
       const amount = textOrUndefined(outcome.data.balance) ?? '0.00';
       setBalance(amount);
       await writeMany([[KEYS.userWalletBalance, amount]]);
+      if (!live()) return;
       dispatch(updateWallet({ walletAmount: amount }));
     } catch (e) {
       debug('wallet load failed', errorText(e));
-      showAlert('Error', 'Failed to load wallet. Please try again later.');
+      if (live()) showAlert('Error', 'Failed to load wallet. Please try again later.');
     } finally {
       setRefreshing(false);
     }
-  }, [dispatch, setRefreshing]);
+  }, [dispatch, setRefreshing, begin]);
 
   const loadDashboard = useCallback(async () => {
+    const live = begin();
     setLoadingGames(true);
     try {
       const outcome = await call('dashboard.php');
+      if (!live()) return;
       if (outcome.kind !== 'answer') throw new LoadFailure(failureDescription(outcome));
       const data = outcome.data;
       setNotice(asText(data.welcome_message));
@@ -98,18 +107,19 @@ export default function HomeTab() {
         [KEYS.help_number, asText(data.help_number)],
         [KEYS.apk_url, asText(data.apk_url)],
       ]);
+      if (!live()) return;
       // Strict: the text "1" is another version than the number 1.
       if (data.app_version !== network.apkVersion) setUpdateShown(true);
       dispatch(updateWallet({ walletAmount: amount }));
       setWhatsapp(asText(data.whatsapp));
     } catch (e) {
       debug('dashboard load failed', errorText(e));
-      showAlert('Error', 'Failed to load dashboard.');
+      if (live()) showAlert('Error', 'Failed to load dashboard.');
     } finally {
       setLoadingGames(false);
       setRefreshing(false);
     }
-  }, [dispatch, setRefreshing]);
+  }, [dispatch, setRefreshing, begin]);
 
   useFocusEffect(
     useCallback(() => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { call, failureDescription, messageOf, type Outcome } from '../app/api';
 import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
+import { useSingleFlight } from '../app/useSingleFlight';
 import { ALERT_TYPE, Toast } from '../components/MessageHost';
 import MyStatusBar from '../components/MyStatusBar';
 import { Components } from '../components/Components';
@@ -21,32 +22,38 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 export default function ForgotPassword({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [sending, setSending] = useState(false);
+  // Single-flight while it runs only: back from the code screen, a new code may be asked for.
+  const { run } = useSingleFlight();
 
-  const OnForgotPress = async () => {
-    if (phone === '') return showError('Enter Your Phone Number');
+  const OnForgotPress = () =>
+    run(async (live) => {
+      if (phone === '') return showError('Enter Your Phone Number');
 
-    setSending(true);
-    let outcome: Outcome | undefined;
-    try {
-      outcome = await call('forgot_send_otp.php', { phone });
-      if (outcome.kind === 'answer') {
-        setSending(false);
-        if (outcome.data.success === true) {
-          const deviceToken = await device.getUniqueId();
-          navigation.navigate('ForgotOtpVerifyScreen', {
-            userData: { phone, device_token: deviceToken, otp: outcome.data.otp },
-          });
-        } else {
-          Toast.show({ type: ALERT_TYPE.DANGER, title: 'Error!', textBody: messageOf(outcome) ?? '' });
+      setSending(true);
+      let outcome: Outcome | undefined;
+      try {
+        outcome = await call('forgot_send_otp.php', { phone });
+        if (!live()) return;
+        if (outcome.kind === 'answer') {
+          setSending(false);
+          if (outcome.data.success === true) {
+            const deviceToken = await device.getUniqueId();
+            if (!live()) return;
+            navigation.navigate('ForgotOtpVerifyScreen', {
+              userData: { phone, device_token: deviceToken, otp: outcome.data.otp },
+            });
+          } else {
+            Toast.show({ type: ALERT_TYPE.DANGER, title: 'Error!', textBody: messageOf(outcome) ?? '' });
+          }
+          return;
         }
-        return;
+      } catch {
+        debug('recovery code request failed');
       }
-    } catch {
-      debug('recovery code request failed');
-    }
-    Toast.show({ type: ALERT_TYPE.DANGER, title: 'Error!', textBody: failureDescription(outcome ?? { kind: 'unsent' }) });
-    setSending(false);
-  };
+      if (!live()) return;
+      Toast.show({ type: ALERT_TYPE.DANGER, title: 'Error!', textBody: failureDescription(outcome ?? { kind: 'unsent' }) });
+      setSending(false);
+    });
 
   return (
     <View style={styles.page}>

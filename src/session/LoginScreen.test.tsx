@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { DEMO } from '../../devserver/world';
 import { getPushToken } from '../../test/fakes/push';
 import * as SecureStore from '../../test/fakes/secureStore';
+import { doubleTap } from '../../test/doubleTap';
 import { renderScreen } from '../../test/renderScreen';
 import { KEYS, read } from '../app/session';
 import { showAlert } from '../platform/alert';
@@ -199,5 +200,21 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByText(text));
     expect(r.currentRoute()).toBe(route);
     expect(r.navigation.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it.each([
+    ['signs in once', {}, 'SideNavigator'],
+    ['a refusal shows one alert', { body: { success: false, message: 'Wrong password' } }, 'LoginScreen'],
+  ])('a double tap on "Login" sends one request: %s', async (_name, answer, route) => {
+    const r = await mountLogin();
+    await fill(DEMO.phone, DEMO.password);
+    r.server.script('login.php', { delayMs: 150, ...answer });
+    await doubleTap(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(r.server.requests('login.php')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('sending')).toBeNull());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(r.currentRoute()).toBe(route);
+    expect(r.server.requests('login.php')).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledTimes(route === 'LoginScreen' ? 1 : 0);
   });
 });

@@ -6,6 +6,7 @@ import { call, messageOf } from '../app/api';
 import { isSet } from '../app/guards';
 import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
+import { useSingleFlight, type FlightEnd } from '../app/useSingleFlight';
 import { ALERT_TYPE, Toast } from '../components/MessageHost';
 import { Colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
@@ -23,12 +24,13 @@ export default function LoginScreen({ navigation }: Props) {
   const [hidden, setHidden] = useState(true);
   const [sending, setSending] = useState(false);
   const pushToken = usePushToken();
+  const { run } = useSingleFlight();
 
   const toRegister = () => {
     navigation.navigate('RegisterScreen', { userData: { phone, password } });
   };
 
-  const storeData = async (data: Record<string, unknown>) => {
+  const storeData = async (data: Record<string, unknown>): Promise<FlightEnd> => {
     try {
       await writeTokensInTurn(data);
     } catch {
@@ -38,34 +40,37 @@ export default function LoginScreen({ navigation }: Props) {
     }
     if (!(await writeUser(data))) debug('sign-in user write failed');
     navigation.replace('SideNavigator');
+    return 'done';
   };
 
-  const handleSubmitLoginPress = async () => {
-    if (phone === '') {
-      Toast.show({ type: ALERT_TYPE.DANGER, title: 'Error!', textBody: 'Enter Your Phone Number' });
-      return;
-    }
-    if (password === '') {
-      Toast.show({ type: ALERT_TYPE.DANGER, title: 'Error!', textBody: 'Enter Your Password' });
-      return;
-    }
-    let outcome;
-    try {
-      const deviceToken = await device.getUniqueId();
-      setSending(true);
-      outcome = await call('login.php', { phone, password, device_token: deviceToken, fcm_token: pushToken });
-    } catch {
-      outcome = undefined;
-    }
-    if (outcome?.kind === 'answer') {
+  const handleSubmitLoginPress = () =>
+    run(async (live) => {
+      if (phone === '') {
+        Toast.show({ type: ALERT_TYPE.DANGER, title: 'Error!', textBody: 'Enter Your Phone Number' });
+        return;
+      }
+      if (password === '') {
+        Toast.show({ type: ALERT_TYPE.DANGER, title: 'Error!', textBody: 'Enter Your Password' });
+        return;
+      }
+      let outcome;
+      try {
+        const deviceToken = await device.getUniqueId();
+        setSending(true);
+        outcome = await call('login.php', { phone, password, device_token: deviceToken, fcm_token: pushToken });
+      } catch {
+        outcome = undefined;
+      }
+      if (!live()) return;
+      if (outcome?.kind === 'answer') {
+        setSending(false);
+        if (isSet(outcome.data.success)) return storeData(outcome.data);
+        showAlert('Error', messageOf(outcome));
+        return;
+      }
+      toRegister();
       setSending(false);
-      if (isSet(outcome.data.success)) await storeData(outcome.data);
-      else showAlert('Error', messageOf(outcome));
-      return;
-    }
-    toRegister();
-    setSending(false);
-  };
+    });
 
   return (
     <AuthPage>

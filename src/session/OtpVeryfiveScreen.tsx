@@ -6,6 +6,7 @@ import { call, NETWORK_ERROR_TEXT, playerMessage } from '../app/api';
 import { asRecord, asText } from '../app/guards';
 import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
+import { useSingleFlight } from '../app/useSingleFlight';
 import { Components } from '../components/Components';
 import MyStatusBar from '../components/MyStatusBar';
 import { SW } from '../components/theme';
@@ -34,47 +35,53 @@ export default function OtpVeryfiveScreen({ navigation, route }: Props) {
   const [welcomeText, setWelcomeText] = useState('');
   const [isRegistered, setIsRegistered] = useState(false);
   const pushToken = usePushToken();
+  const { run, shown } = useSingleFlight();
 
   const _storeData = async (data: Record<string, unknown>) => {
     await writeTokensInTurn(data);
     if (!(await writeUser(data))) debug('registration user write failed');
   };
 
-  const handleCreateAccount = async () => {
-    if (typed === '' || !codeEntered(typed)) return showError('Enter Otp');
-    if (!codeMatches(typed, issued)) return showError('Otp not match');
+  const handleCreateAccount = () =>
+    run(async (live) => {
+      if (typed === '' || !codeEntered(typed)) return showError('Enter Otp');
+      if (!codeMatches(typed, issued)) return showError('Otp not match');
 
-    setWaiting(true);
-    const outcome = await call('register.php', {
-      name: asText(userData.name),
-      phone: asText(userData.phone),
-      password: asText(userData.password),
-      device_token: asText(userData.device_token),
-      fcm_token: pushToken,
-      inputOtp: typed,
-      otp: issued,
+      setWaiting(true);
+      const outcome = await call('register.php', {
+        name: asText(userData.name),
+        phone: asText(userData.phone),
+        password: asText(userData.password),
+        device_token: asText(userData.device_token),
+        fcm_token: pushToken,
+        inputOtp: typed,
+        otp: issued,
+      });
+      if (!live()) return;
+      setWaiting(false);
+      if (outcome.kind !== 'answer') {
+        showError(playerMessage(outcome));
+        return;
+      }
+      if (outcome.data.success !== true) {
+        showError('Something has occurred. please try again later');
+        return;
+      }
+      try {
+        await _storeData(outcome.data);
+      } catch {
+        // Without its tokens the session is no session: say so instead of welcoming.
+        debug('registration token write failed');
+        if (shown()) showError(NETWORK_ERROR_TEXT);
+        return;
+      }
+      // The write moved the session on; the screen being there is what counts now.
+      if (!shown()) return 'done';
+      setWelcomeText('Your account successfully registered');
+      setWelcomeShown(true);
+      setIsRegistered(true);
+      return 'done';
     });
-    setWaiting(false);
-    if (outcome.kind !== 'answer') {
-      showError(playerMessage(outcome));
-      return;
-    }
-    if (outcome.data.success !== true) {
-      showError('Something has occurred. please try again later');
-      return;
-    }
-    try {
-      await _storeData(outcome.data);
-    } catch {
-      // Without its tokens the session is no session: say so instead of welcoming.
-      debug('registration token write failed');
-      showError(NETWORK_ERROR_TEXT);
-      return;
-    }
-    setWelcomeText('Your account successfully registered');
-    setWelcomeShown(true);
-    setIsRegistered(true);
-  };
 
   const onoknutton = () => {
     if (isRegistered) navigation.replace('SideNavigator');

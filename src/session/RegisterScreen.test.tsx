@@ -5,6 +5,7 @@ import type { ScriptedAnswer } from '../../devserver/server';
 import { DEMO } from '../../devserver/world';
 import { getPushToken } from '../../test/fakes/push';
 import * as SecureStore from '../../test/fakes/secureStore';
+import { doubleTap } from '../../test/doubleTap';
 import { renderScreen } from '../../test/renderScreen';
 import { KEYS, read } from '../app/session';
 import { ALERT_TYPE, Dialog } from '../components/MessageHost';
@@ -187,5 +188,19 @@ describe('RegisterScreen', () => {
     const r = await mountRegister();
     await fireEvent.press(screen.getByText('Already have Account ?'));
     expect(r.currentRoute()).toBe('LoginScreen');
+  });
+
+  it('a double tap on "CREATE ACCOUNT" registers once, with no refusal over the home screen', async () => {
+    const show = jest.spyOn(Dialog, 'show');
+    const r = await mountRegister();
+    await fill(NEW);
+    r.server.script('checkUser.php', { delayMs: 150 });
+    await doubleTap(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
+    await waitFor(() => expect(r.currentRoute()).toBe('SideNavigator'));
+    // Time for a second request's refusal, had one gone.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(r.server.requests('checkUser.php')).toHaveLength(1);
+    expect(r.server.requests('register.php')).toHaveLength(1);
+    expect(show).not.toHaveBeenCalled();
   });
 });

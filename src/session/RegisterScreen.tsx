@@ -7,6 +7,7 @@ import { call, messageOf, playerMessage, NETWORK_ERROR_TEXT, type Outcome } from
 import { asRecord, asText, isSet } from '../app/guards';
 import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
+import { useSingleFlight } from '../app/useSingleFlight';
 import { ALERT_TYPE } from '../components/MessageHost';
 import { Colors } from '../components/theme';
 import * as device from '../platform/device';
@@ -34,6 +35,7 @@ export default function RegisterScreen({ navigation, route }: Props) {
   const [hidden, setHidden] = useState(true);
   const [sending, setSending] = useState(false);
   const pushToken = usePushToken();
+  const { run, shown } = useSingleFlight();
   const paramPhone = route.params?.userData === undefined ? undefined : asText(asRecord(route.params.userData).phone);
 
   // The number follows the route param whenever the param changes.
@@ -49,33 +51,41 @@ export default function RegisterScreen({ navigation, route }: Props) {
     navigation.replace('SideNavigator');
   };
 
-  const handleSubmitPress = async () => {
-    if (name === '') return showError('Enter Your Name');
-    if (phone === '') return showError('Enter Your Phone Number!');
-    if (password === '') return showError('Enter Your Password!');
+  const handleSubmitPress = () =>
+    run(async (live) => {
+      if (name === '') return showError('Enter Your Name');
+      if (phone === '') return showError('Enter Your Phone Number!');
+      if (password === '') return showError('Enter Your Password!');
 
-    setSending(true);
-    try {
-      const deviceToken = await device.getUniqueId();
-      const fields = { name, phone, password, device_token: deviceToken };
-      const check = await call('checkUser.php', fields);
-      if (check.kind !== 'answer') throw new CallFailed(check);
-      if (!isSet(check.data.success)) {
-        showError(messageOf(check) ?? '', ALERT_TYPE.WARNING);
-        return;
+      setSending(true);
+      try {
+        const deviceToken = await device.getUniqueId();
+        const fields = { name, phone, password, device_token: deviceToken };
+        const check = await call('checkUser.php', fields);
+        if (!live()) return;
+        if (check.kind !== 'answer') throw new CallFailed(check);
+        if (!isSet(check.data.success)) {
+          showError(messageOf(check) ?? '', ALERT_TYPE.WARNING);
+          return;
+        }
+        const outcome = await call('register.php', { ...fields, fcm_token: pushToken });
+        if (!live()) return;
+        if (outcome.kind !== 'answer') throw new CallFailed(outcome);
+        if (!isSet(outcome.data.success)) {
+          showError('Something went wrong, please try again later.');
+          return;
+        }
+        await storeUserData(outcome.data);
+        return 'done';
+      } catch (e) {
+        debug('registration failed', e instanceof CallFailed ? e.outcome.kind : 'write');
+        const text = e instanceof CallFailed ? playerMessage(e.outcome) : NETWORK_ERROR_TEXT;
+        // The write of the new session moves it on: only whether the screen is there counts now.
+        if (shown()) showError(text, ALERT_TYPE.WARNING);
+      } finally {
+        if (shown()) setSending(false);
       }
-      const outcome = await call('register.php', { ...fields, fcm_token: pushToken });
-      if (outcome.kind !== 'answer') throw new CallFailed(outcome);
-      if (isSet(outcome.data.success)) await storeUserData(outcome.data);
-      else showError('Something went wrong, please try again later.');
-    } catch (e) {
-      debug('registration failed', e instanceof CallFailed ? e.outcome.kind : 'write');
-      const text = e instanceof CallFailed ? playerMessage(e.outcome) : NETWORK_ERROR_TEXT;
-      showError(text, ALERT_TYPE.WARNING);
-    } finally {
-      setSending(false);
-    }
-  };
+    });
 
   return (
     <AuthPage>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { call, failureDescription, messageOf } from '../app/api';
 import { asRecord, asText } from '../app/guards';
 import type { RootStackParamList } from '../app/navigationTypes';
+import { useSingleFlight } from '../app/useSingleFlight';
 import { ALERT_TYPE, Dialog } from '../components/MessageHost';
 import MyStatusBar from '../components/MyStatusBar';
 import { Components } from '../components/Components';
@@ -63,38 +64,42 @@ export default function ResetPassword({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [waiting, setWaiting] = useState(false);
+  const { run } = useSingleFlight();
 
-  const OnResetPress = async () => {
-    if (password === '') return showError('Please fill Password');
-    if (confirmation === '') return showError('Please fill Confirm Password');
-    if (confirmation !== password) {
-      return showError('The password and confirmation password do not match', ALERT_TYPE.WARNING);
-    }
+  const OnResetPress = () =>
+    run(async (live) => {
+      if (password === '') return showError('Please fill Password');
+      if (confirmation === '') return showError('Please fill Confirm Password');
+      if (confirmation !== password) {
+        return showError('The password and confirmation password do not match', ALERT_TYPE.WARNING);
+      }
 
-    setWaiting(true);
-    const outcome = await call('update_forgot_password.php', {
-      phone: asText(userData.phone),
-      password,
-      password_confirmation: confirmation,
-      inputOtp: asText(userData.inputOtp),
+      setWaiting(true);
+      const outcome = await call('update_forgot_password.php', {
+        phone: asText(userData.phone),
+        password,
+        password_confirmation: confirmation,
+        inputOtp: asText(userData.inputOtp),
+      });
+      if (!live()) return;
+      setWaiting(false);
+      if (outcome.kind !== 'answer') {
+        showError(failureDescription(outcome));
+        return;
+      }
+      if (outcome.data.success !== true) {
+        showError(messageOf(outcome) ?? '');
+        return;
+      }
+      Dialog.show({
+        type: ALERT_TYPE.SUCCESS,
+        title: 'Success!',
+        textBody: 'Your password successfully reset',
+        button: 'close',
+      });
+      navigation.replace('LoginScreen');
+      return 'done';
     });
-    setWaiting(false);
-    if (outcome.kind !== 'answer') {
-      showError(failureDescription(outcome));
-      return;
-    }
-    if (outcome.data.success !== true) {
-      showError(messageOf(outcome) ?? '');
-      return;
-    }
-    Dialog.show({
-      type: ALERT_TYPE.SUCCESS,
-      title: 'Success!',
-      textBody: 'Your password successfully reset',
-      button: 'close',
-    });
-    navigation.replace('LoginScreen');
-  };
 
   return (
     <View style={styles.page}>

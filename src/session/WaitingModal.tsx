@@ -1,11 +1,13 @@
 // A dimmed page with a card, a spinner and "Please wait..."; it takes every tap.
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { useStalledBack } from '../components/Loader';
 import { Colors, SF } from '../components/theme';
 
 export default function WaitingModal({ visible }: { visible: boolean }) {
+  const onBack = useStalledBack(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
       <View style={styles.dim} testID="waiting-modal">
         <View style={styles.card}>
           <ActivityIndicator size="large" color={Colors.primaryColor} />

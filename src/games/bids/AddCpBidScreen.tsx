@@ -23,12 +23,13 @@ export default function AddCpBidScreen() {
       showProblem(problem);
       return;
     }
-    await exclusive(async () => {
+    await exclusive(async (live) => {
       setLoading(true);
       const outcome = await call('cp_result.php', {
         cp_digit: digit,
         amount,
       });
+      if (!live()) return;
       if (outcome.kind === 'answer') {
         clearFields();
         const result = outcome.data.result;

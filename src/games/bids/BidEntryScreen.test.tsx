@@ -3,6 +3,7 @@ import type React from 'react';
 import { TextInput } from 'react-native';
 import { DEMO } from '../../../devserver/world';
 import { double } from '../../../test/double';
+import { doubleTap } from '../../../test/doubleTap';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import Placeholder from '../../app/Placeholder';
 import { Dialog } from '../../components/MessageHost';
@@ -120,15 +121,6 @@ function shownLines(s: RenderedScreen): string[] {
 
 const saves = () => double().requests('save_bet.php');
 const lastSaveBody = () => saves()[saves().length - 1].body as Record<string, unknown>;
-
-/** The nearest onPress above a host element, to press twice within one render. */
-function pressHandlerOf(element: unknown): () => void {
-  type Fiber = { memoizedProps?: { onPress?: unknown }; return?: Fiber };
-  let fiber = (element as { unstable_fiber?: Fiber }).unstable_fiber;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  if (!fiber) throw new Error('no onPress above the element');
-  return fiber.memoizedProps!.onPress as () => void;
-}
 
 /** The placeholder of the text field that took focus last. */
 function lastFocused(): string | undefined {
@@ -317,6 +309,19 @@ describe('leaving for the signed-in frame', () => {
     const s = await onTheRoad();
     await waitFor(() => expect(stack(s)).toEqual(['SideNavigator']));
   });
+
+  it.each([
+    ['a closed slot', { body: { message: 'Closed late', result: { isExpire: true } } }],
+    ['a failed check', { status: 500, body: { message: 'Closed late' } }],
+  ])('%s answered after the player left shows nothing and takes nobody anywhere', async (_name, answer) => {
+    double().script('check_available_game.php', { delayMs: 300, ...answer });
+    const show = jest.spyOn(Dialog, 'show');
+    const s = await onTheRoad();
+    await act(async () => s.navigation.goBack());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(stack(s)).toEqual(['SideNavigator', 'GameTimeSlotScreen', 'GameTypeScreen']);
+    expect(show).not.toHaveBeenCalled();
+  });
 });
 
 describe('the checks of "👉 Add Bet"', () => {
@@ -335,15 +340,16 @@ describe('the checks of "👉 Add Bet"', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  // A leading zero is dropped as it is typed: the field shows, and the line sends, the amount without it.
   it.each([
-    ['9', 'Minimum Amount Rs 10'],
-    ['09', 'Minimum Amount Rs 10'],
-    ['10', undefined],
-    ['100', undefined],
-    ['010', undefined],
-  ])('holds amount %s against min_bid 10', async (amount, refusal) => {
+    ['9', '9', 'Minimum Amount Rs 10'],
+    ['09', '9', 'Minimum Amount Rs 10'],
+    ['10', '10', undefined],
+    ['100', '100', undefined],
+    ['010', '10', undefined],
+  ])('holds amount %s against min_bid 10', async (typed, amount, refusal) => {
     const s = await open(JODI);
-    await addLine(s, '55', amount);
+    await addLine(s, '55', typed);
     if (refusal) {
       expect(s.getByText(refusal)).toBeTruthy();
       expect(shownLines(s)).toEqual([]);
@@ -354,6 +360,25 @@ describe('the checks of "👉 Add Bet"', () => {
     await press(s, '👉 Play Now');
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(lastSaveBody().betList).toEqual([{ digit: '55', amount }]);
+  });
+
+  // What the amount field shows is what the line holds and the save sends: whole rupees.
+  it.each([
+    ['-100', '100'],
+    ['1.5e3', '153'],
+    ['00000', '0'],
+    ['98x76', '9876'],
+    ['12345678901', '1234567890'],
+  ])('takes the amount %s as %s', async (typed, amount) => {
+    double().script('check_available_game.php', { body: { message: 'ok', result: { time_left: '1m' } } });
+    const s = await open(SINGLE);
+    await fireEvent.changeText(amountField(s), typed);
+    expect(amountField(s).props.value).toBe(amount);
+    await addLine(s, '3', typed);
+    expect(shownLines(s)).toEqual([`₹${amount}/-`]);
+    await press(s, '👉 Play Now');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(lastSaveBody().betList).toEqual([{ digit: '3', amount }]);
   });
 
   it('reads min_bid as the server sends it, and lets every amount pass while none is known', async () => {
@@ -459,12 +484,7 @@ describe('saving', () => {
     const s = await open(SINGLE);
     await addLine(s, '8', '10');
     double().script('save_bet.php', { delayMs: 300, body: { message: 'Saved once' } });
-    // Both presses inside one act: the second comes before any re-render could show the overlay.
-    const onPress = pressHandlerOf(s.getByText('👉 Play Now'));
-    await act(async () => {
-      onPress();
-      onPress();
-    });
+    await doubleTap(s.getByText('👉 Play Now'));
     await waitFor(() => expect(s.getByTestId('success-alert')).toBeTruthy());
     expect(saves()).toHaveLength(1);
   });

@@ -70,4 +70,4 @@ export const BID_KINDS: Record<BidKindName, BidKind> = {
   },
 };
 
-export const AMOUNT_MAX_LENGTH = 10;
+export { AMOUNT_MAX_LENGTH } from '../../app/amount';

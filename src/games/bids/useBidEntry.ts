@@ -3,8 +3,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { TextInput } from 'react-native';
+import { amountText } from '../../app/amount';
 import { call, messageOf, playerMessage, NETWORK_ERROR_TEXT, type Outcome } from '../../app/api';
 import { asRecord, isSet } from '../../app/guards';
+import { useSingleFlight, type Live } from '../../app/useSingleFlight';
 import { ALERT_TYPE, Dialog, Toast } from '../../components/MessageHost';
 import type { BetEntry, LineProblem } from './betEntry';
 import { keepDigits, shortDigit } from './betEntry';
@@ -47,24 +49,18 @@ export function useBidEntry(kind: BidKind) {
   const amountRef = useRef<ComponentRef<typeof TextInput>>(null);
   // The field's text as of the last change, for end-of-editing that can fire before a re-render.
   const digitNow = useRef('');
-  // A save or an expansion under way; state alone would let a second press through before the overlay.
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The save and the expansion share one flight: neither starts while the other runs.
+  const { run, begin } = useSingleFlight();
 
   // Back down to the signed-in frame, closing the slot, game-type and bid screens above it;
   // a plain navigate would push a second frame on top of them.
   const leave = useCallback(() => {
-    if (mounted.current) navigation.navigate('SideNavigator', undefined, { pop: true });
+    navigation.navigate('SideNavigator', undefined, { pop: true });
   }, [navigation]);
 
   const applyCheck = useCallback(
-    (outcome: Outcome) => {
+    (outcome: Outcome, live: Live) => {
+      if (!live()) return;
       const result = outcome.kind === 'answer' ? outcome.data.result : undefined;
       if (outcome.kind === 'answer' && result !== null && typeof result === 'object' && !Array.isArray(result)) {
         const info = result as Record<string, unknown>;
@@ -84,12 +80,15 @@ export function useBidEntry(kind: BidKind) {
     [kind, leave],
   );
 
-  const loadData = useCallback(
-    () =>
-      call('check_available_game.php', { ...ids }, { accessToken: kind.checkSendsAccessToken }).then(applyCheck),
+  const loadData = useCallback(() => {
+    const live = begin();
+    return call('check_available_game.php', { ...ids }, { accessToken: kind.checkSendsAccessToken }).then(
+      (outcome) => applyCheck(outcome, live),
+    );
+  },
     // The ids are read once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [kind, applyCheck],
+    [kind, applyCheck, begin],
   );
 
   // Once, on first display; regaining focus does not check again.
@@ -120,7 +119,7 @@ export function useBidEntry(kind: BidKind) {
   }, [kind]);
 
   const handleAmountChange = useCallback((raw: string) => {
-    setAmount(keepDigits(raw));
+    setAmount(amountText(raw));
     if (raw !== '') setAmountError('');
   }, []);
 
@@ -137,20 +136,9 @@ export function useBidEntry(kind: BidKind) {
     digitRef.current?.focus();
   }, []);
 
-  /** Runs `work` unless a save or an expansion is already under way. */
-  const exclusive = useCallback(async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
   const handelSaveBitSubmit = useCallback(
     () =>
-      exclusive(async () => {
+      run(async (live) => {
         const lines = betList;
         if (lines.length === 0) {
           warn('Before play please enter bit!', kind.saveAutoClose);
@@ -162,6 +150,7 @@ export function useBidEntry(kind: BidKind) {
           play_type: kind.playType,
           betList: lines.map((l) => ({ digit: l.digit, amount: l.amount })),
         });
+        if (!live()) return;
         setLoading(false);
         if (outcome.kind === 'answer') {
           const message = messageOf(outcome) ?? '';
@@ -173,12 +162,13 @@ export function useBidEntry(kind: BidKind) {
           });
           setSuccessMessage(message);
           setModalVisible(true);
-        } else {
-          warn(playerMessage(outcome), kind.saveAutoClose);
+          // Saved: nothing on this screen sends again until it is left.
+          return 'done';
         }
+        warn(playerMessage(outcome), kind.saveAutoClose);
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [betList, kind, exclusive],
+    [betList, kind, run],
   );
 
   const onoknutton = useCallback(() => {
@@ -203,7 +193,7 @@ export function useBidEntry(kind: BidKind) {
     handleEndEditing: kind.lengthError ? handleEndEditing : undefined,
     handleAmountChange,
     clearFields,
-    exclusive,
+    exclusive: run,
     handelSaveBitSubmit,
     modalVisible,
     setModalVisible,

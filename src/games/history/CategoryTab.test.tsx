@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
+import { StackActions } from '@react-navigation/native';
 import { double } from '../../../test/double';
 import { renderScreen } from '../../../test/renderScreen';
+import { KEYS, remove } from '../../app/session';
 import { ALERT_TYPE, Toast } from '../../components/MessageHost';
 import { signedInStorage } from '../testSession';
 import MybidTab from './MybidTab';
@@ -160,6 +162,22 @@ describe.each(TABS)('$tab tab', (c) => {
     if (c.emptyText) expect(screen.getByText(c.emptyText)).toBeTruthy();
     else expect(screen.queryByText(/No /)).toBeNull();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a failure answered after a logout and the leave shows no toast over the sign-in screen', async () => {
+    const server = double();
+    server.script('user_result_categoty_list.php', { delayMs: 300, status: 500, body: { message: 'Late failure' } });
+    const show = jest.spyOn(Toast, 'show');
+    const r = await mount();
+    await waitFor(() => expect(server.requests('user_result_categoty_list.php')).toHaveLength(1));
+    await act(async () => {
+      await remove(KEYS.authUser);
+      await remove(KEYS.authUserToken);
+      r.navigation.dispatch(StackActions.replace('LoginScreen'));
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
   });
 
   test('an answer that is not JSON shows no cards and no crash', async () => {

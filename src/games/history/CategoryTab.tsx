@@ -5,6 +5,7 @@ import { call, failureDescription, playerMessage } from '../../app/api';
 import { asRecordList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
 import { KEYS, read } from '../../app/session';
+import { useLive } from '../../app/useSingleFlight';
 import { Components } from '../../components/Components';
 import { ALERT_TYPE, Toast } from '../../components/MessageHost';
 import { Colors, SF, SH, SW } from '../../components/theme';
@@ -30,6 +31,7 @@ type Category = Record<string, unknown>;
 /** The game categories of the player, one card each; a tap opens the category's own list. */
 export default function CategoryTab({ title, toastTitle, reloadOnFocus, emptyText, target }: CategoryTabProps) {
   const navigation = useNavigation<any>();
+  const { begin } = useLive();
   const [categories, setCategories] = useState<Category[]>([]);
   const [loading, setLoading] = useState(false);
 
@@ -39,6 +41,7 @@ export default function CategoryTab({ title, toastTitle, reloadOnFocus, emptyTex
   );
 
   const loadCategories = useCallback(async () => {
+    const live = begin();
     // A storage fault reads as no session.
     const token = await read(KEYS.authUserToken).catch(() => undefined);
     if (!token) {
@@ -48,6 +51,8 @@ export default function CategoryTab({ title, toastTitle, reloadOnFocus, emptyTex
     setLoading(true);
     try {
       const outcome = await call('user_result_categoty_list.php');
+      // Left, or signed out, meanwhile: nothing to say.
+      if (!live()) return;
       if (outcome.kind === 'answer') {
         setCategories(asRecordList(outcome.data.result));
       } else if (outcome.kind === 'unsent') {
@@ -60,7 +65,7 @@ export default function CategoryTab({ title, toastTitle, reloadOnFocus, emptyTex
     } finally {
       setLoading(false);
     }
-  }, [warn]);
+  }, [warn, begin]);
 
   // Hooks cannot be chosen at run time, so both stand and each checks the prop.
   const loadedOnce = useRef(false);

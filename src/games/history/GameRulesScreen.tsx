@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { call, failureDescription, playerMessage } from '../../app/api';
 import { asRecordList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
+import { useLive } from '../../app/useSingleFlight';
 import { Components } from '../../components/Components';
 import { Colors, SF, SH, SW } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
@@ -19,12 +20,16 @@ export default function GameRulesScreen() {
   const navigation = useNavigation<any>();
   const [board, setBoard] = useState<Record<string, unknown>>({});
   const [loading, setLoading] = useState(false);
+  const { begin } = useLive();
 
   useEffect(() => {
     const loadData = async () => {
+      const live = begin();
       setLoading(true);
       try {
         const outcome = await call('game_rule.php');
+        // Left meanwhile: nothing to say.
+        if (!live()) return;
         if (outcome.kind === 'answer') {
           setBoard(outcome.data);
         } else {
@@ -36,7 +41,7 @@ export default function GameRulesScreen() {
       }
     };
     loadData();
-  }, []);
+  }, [begin]);
 
   const line = (field: string) => asText(board[field]);
   const withdrawMessage = line('widthdraw_message');

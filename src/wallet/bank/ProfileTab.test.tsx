@@ -100,10 +100,9 @@ test.each([
   ['an error answer', { status: 401, body: { status: false, message: 'Session expired' } }, 'Session expired'],
   ['an error without message', { status: 500, body: {} }, 'Network error occurred!'],
   ['no answer', { drop: true }, 'Network error occurred!'],
-])('a failed load (%s) warns; the empty form can still be sent', async (_name, answer, text) => {
+])('a failed load (%s) warns; "Update" then sends nothing over the server\'s details and says why again', async (_name, answer, text) => {
   const server = double();
   server.script('get_bankac_details.php', answer);
-  server.script('update_bankac_request.php', { body: { message: 'Saved' } });
   await openProfile();
   await screen.findByText(text);
   expect(dialogSpy).toHaveBeenCalledWith(
@@ -111,17 +110,17 @@ test.each([
   );
   expect(fields()).toEqual(['', '', '']);
   await fireEvent.changeText(screen.getByTestId('bank-ifsc'), 'HDFC0000001');
+  dialogSpy.mockClear();
   await update();
-  await screen.findByText('Saved');
-  expect(lastUpdate().body).toEqual({
-    token: expect.any(String),
-    bank_name: '',
-    bank_ac: '',
-    bank_ifsc: 'HDFC0000001',
-    paytmNo: '',
-    phoneNo: '',
-    gpay: '',
-  });
+  expect(dialogSpy).toHaveBeenCalledTimes(1);
+  expect(dialogSpy).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'WARNING', title: 'Warning', textBody: text, button: 'close', autoClose: 2000 }),
+  );
+  expect(server.requests('update_bankac_request.php')).toHaveLength(0);
+  expect(fields()).toEqual(['', '', 'HDFC0000001']);
+  expect(screen.queryByTestId('loader')).toBeNull();
+  // The details the server holds are untouched.
+  expect(server.world.bankOf(DEMO.phone)).toMatchObject({ bankName: 'State Bank of India', bankIfsc: 'SBIN0001234' });
 });
 
 test.each([

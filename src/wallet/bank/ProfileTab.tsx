@@ -16,6 +16,7 @@ import {
 import { call, playerMessage, type Outcome } from '../../app/api';
 import { asText } from '../../app/guards';
 import { debug } from '../../app/log';
+import { useSingleFlight } from '../../app/useSingleFlight';
 import Header from '../../components/Header';
 import Loader from '../../components/Loader';
 import { ALERT_TYPE, Dialog } from '../../components/MessageHost';
@@ -68,12 +69,13 @@ export default function ProfileTab() {
   const [details, setDetails] = useState<BankDetails>(EMPTY);
   // The details start loading with the first display.
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  const sending = useRef(false);
+  // The load's outcome: until details came, an update would send blanks over the server's.
+  const loaded = useRef<Outcome | undefined>(undefined);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { run, begin } = useSingleFlight();
 
   const apply = useCallback((outcome: Outcome) => {
-    if (!mounted.current) return;
+    loaded.current = outcome;
     setLoading(false);
     if (outcome.kind === 'answer') {
       const d = outcome.data;
@@ -93,42 +95,45 @@ export default function ProfileTab() {
 
   // Once, on first display: regaining focus loads nothing.
   useEffect(() => {
-    mounted.current = true;
-    call('get_bankac_details.php').then(apply);
-    return () => {
-      mounted.current = false;
-      clearTimeout(returnTimer.current);
-    };
-  }, [apply]);
+    const live = begin();
+    call('get_bankac_details.php').then((outcome) => {
+      if (live()) apply(outcome);
+    });
+    return () => clearTimeout(returnTimer.current);
+  }, [begin, apply]);
 
   const edit = (key: 'bankName' | 'bankAc' | 'bankIfsc') => (text: string) =>
     setDetails((current) => ({ ...current, [key]: text }));
 
-  const update = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    // No field is checked here: the server decides.
-    const outcome = await call('update_bankac_request.php', {
-      bank_name: details.bankName,
-      bank_ac: details.bankAc,
-      bank_ifsc: details.bankIfsc,
-      paytmNo: details.paytmNo,
-      phoneNo: details.phoneNo,
-      gpay: details.gpay,
-    });
-    sending.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (outcome.kind === 'answer') {
-      Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
-      returnTimer.current = setTimeout(() => {
-        if (mounted.current) returnToFrame(navigation);
-      }, RETURN_DELAY_MS);
-    } else {
+  const update = () =>
+    run(async (live) => {
+      const load = loaded.current;
+      if (load === undefined) return;
+      if (load.kind !== 'answer') {
+        // Never loaded: say why again and keep the form rather than wipe the server's details.
+        warn(load);
+        return;
+      }
+      setLoading(true);
+      // No field is checked here: the server decides.
+      const outcome = await call('update_bankac_request.php', {
+        bank_name: details.bankName,
+        bank_ac: details.bankAc,
+        bank_ifsc: details.bankIfsc,
+        paytmNo: details.paytmNo,
+        phoneNo: details.phoneNo,
+        gpay: details.gpay,
+      });
+      if (!live()) return;
+      setLoading(false);
+      if (outcome.kind === 'answer') {
+        Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
+        // Cleared on unmount: a player who left first is not taken anywhere.
+        returnTimer.current = setTimeout(() => returnToFrame(navigation), RETURN_DELAY_MS);
+        return 'done';
+      }
       warn(outcome);
-    }
-  };
+    });
 
   const cardWidth = Math.min(width - SW(32), 760);
 

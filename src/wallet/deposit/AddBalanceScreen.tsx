@@ -13,10 +13,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { isAmountText } from '../../app/amount';
 import { call, playerMessage, succeeded, type Outcome } from '../../app/api';
 import { asList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
 import { readUser } from '../../app/session';
+import { useSingleFlight, type FlightEnd, type Live } from '../../app/useSingleFlight';
 import Header from '../../components/Header';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -43,9 +45,12 @@ const PAYMENT_METHOD = 'scan';
 const RETURN_DELAY_MS = 1000;
 const CHECKOUT_COLOR = '#3399cc';
 
-/** Presets as button texts; entries that are neither text nor number have nothing to show. */
+/** Presets as button texts; only whole rupees, which go into the amount field as shown. */
 function presetTexts(value: unknown[]): string[] {
-  return value.filter((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))).map(asText);
+  return value
+    .filter((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)))
+    .map(asText)
+    .filter(isAmountText);
 }
 
 function errorText(e: unknown): string {
@@ -74,23 +79,15 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
   const [refreshing, setRefreshing] = useState(false);
   const [downloading, setDownloading] = useState(false);
 
-  const mounted = useRef(true);
   const refreshRunning = useRef(false);
-  const sending = useRef(false);
   const qrRun = useRef(0);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { run, begin } = useSingleFlight();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(returnTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(returnTimer.current), []);
 
   // The callers raise the loading flag; this takes the answer.
   const applyDeposit = useCallback((outcome: Outcome) => {
-    if (!mounted.current) return;
     if (outcome.kind === 'answer') {
       const data = outcome.data;
       setQrTitle(asText(data.add_balance_message));
@@ -106,11 +103,12 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
   }, []);
 
   const loadQr = useCallback(async () => {
-    const run = ++qrRun.current;
+    const mine = ++qrRun.current;
+    const live = begin();
     setQrLoading(true);
     const outcome = await call('get_deposit_qr.php');
     // Only the latest load speaks: an older answer arriving late must not replace a newer one.
-    if (!mounted.current || run !== qrRun.current) return;
+    if (!live() || mine !== qrRun.current) return;
     if (outcome.kind === 'unsent') {
       showAlert('Error', 'User token not found. Please login again.');
     } else if (outcome.kind === 'answer' && succeeded('get_deposit_qr.php', outcome)) {
@@ -122,11 +120,18 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
       showAlert('Network Error', 'Failed to connect to the server. Please check your internet.');
     }
     setQrLoading(false);
-  }, []);
+  }, [begin]);
+
+  const loadDeposit = useCallback(() => {
+    const live = begin();
+    call('get_deposit.php').then((outcome) => {
+      if (live()) applyDeposit(outcome);
+    });
+  }, [begin, applyDeposit]);
 
   useEffect(() => {
-    call('get_deposit.php').then(applyDeposit);
-  }, [applyDeposit]);
+    loadDeposit();
+  }, [loadDeposit]);
 
   // Every focus, the first display included, asks for the QR code again.
   useFocusEffect(
@@ -140,14 +145,13 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
     refreshRunning.current = true;
     setRefreshing(true);
     setLoading(true);
-    call('get_deposit.php').then(applyDeposit);
+    loadDeposit();
   };
 
+  // The timer goes with the screen (cleared on unmount).
   const returnHome = () => {
     clearTimeout(returnTimer.current);
-    returnTimer.current = setTimeout(() => {
-      if (mounted.current) returnToFrame(navigation);
-    }, RETURN_DELAY_MS);
+    returnTimer.current = setTimeout(() => returnToFrame(navigation), RETURN_DELAY_MS);
   };
 
   const pickPreset = (index: number) => {
@@ -173,15 +177,16 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
       setDownloading(false);
       return;
     }
+    const live = begin();
     try {
       await downloadToPictures({ url: qrAddress, fileName, description: 'Image' });
-      if (mounted.current) {
+      if (live()) {
         Toast.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: 'Image Downloaded Successfully!' });
       }
     } catch (e) {
       debug('qr download failed', errorText(e));
     }
-    if (mounted.current) setDownloading(false);
+    if (live()) setDownloading(false);
   };
 
   const warnEmpty = (text: string) => Toast.show({ type: ALERT_TYPE.WARNING, title: 'Warning', textBody: text });
@@ -189,50 +194,49 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
   const danger = (text: string) =>
     Dialog.show({ type: ALERT_TYPE.DANGER, title: 'Warning', textBody: text, button: 'close', autoClose: 1000 });
 
-  const submitRequest = async () => {
-    if (amount === '') return warnEmpty('Enter Amount!');
-    if (mobile === '') return warnEmpty('Enter Mobile Number!');
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const outcome = await call('add_money_request.php', { txn: mobile, amount, payment_method: PAYMENT_METHOD });
-    sending.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (outcome.kind === 'answer') {
-      Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
-      returnHome();
-    } else {
+  const submitRequest = () =>
+    run(async (live) => {
+      if (amount === '') return warnEmpty('Enter Amount!');
+      if (mobile === '') return warnEmpty('Enter Mobile Number!');
+      setLoading(true);
+      const outcome = await call('add_money_request.php', { txn: mobile, amount, payment_method: PAYMENT_METHOD });
+      if (!live()) return;
+      setLoading(false);
+      if (outcome.kind === 'answer') {
+        Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
+        returnHome();
+        return 'done';
+      }
       danger(playerMessage(outcome));
-    }
-  };
+    });
 
-  const payNow = async () => {
-    if (amount === '') return warnEmpty('Enter Amount!');
-    if (!checkoutAvailable) {
-      Dialog.show({ type: ALERT_TYPE.DANGER, title: 'Warning', textBody: CHECKOUT_UNAVAILABLE, button: 'close' });
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await checkout();
-    } finally {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const payNow = () =>
+    run(async (live) => {
+      if (amount === '') return warnEmpty('Enter Amount!');
+      if (!checkoutAvailable) {
+        Dialog.show({ type: ALERT_TYPE.DANGER, title: 'Warning', textBody: CHECKOUT_UNAVAILABLE, button: 'close' });
+        return;
+      }
+      try {
+        return await checkout(live);
+      } finally {
+        if (live()) setLoading(false);
+      }
+    });
 
-  const checkout = async () => {
+  const checkout = async (live: Live): Promise<FlightEnd> => {
     setLoading(true);
     const user = (await readUser()) ?? {};
+    if (!live()) return;
     let order;
     try {
       order = await createOrder(amount, user.user_id ?? 0);
     } catch (e) {
       debug('order not created', errorText(e));
-      return danger(errorText(e));
+      if (live()) danger(errorText(e));
+      return;
     }
+    if (!live()) return;
     const sheet = openCheckout({
       description: 'Order Payment',
       image: paymentLogoUrl(),
@@ -250,9 +254,10 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
       payment = await sheet;
     } catch (e) {
       const failure = e instanceof CheckoutError ? e : new CheckoutError('', errorText(e));
-      return danger(`${failure.code} | ${failure.description}`);
+      if (live()) danger(`${failure.code} | ${failure.description}`);
+      return;
     }
-    if (!mounted.current) return;
+    if (!live()) return;
     setLoading(true);
     try {
       const answer = await verifyPayment({
@@ -260,16 +265,16 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
         razorpay_payment_id: payment.razorpay_payment_id,
         razorpay_signature: payment.razorpay_signature,
       });
-      if (!mounted.current) return;
+      if (!live()) return;
       if (answer.verified) {
         Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: 'Payment Success', button: 'close' });
         returnHome();
-      } else {
-        danger(answer.error || 'Signature mismatch');
+        return 'done';
       }
+      danger(answer.error || 'Signature mismatch');
     } catch (e) {
       debug('payment not verified', errorText(e));
-      danger(errorText(e));
+      if (live()) danger(errorText(e));
     }
   };
 

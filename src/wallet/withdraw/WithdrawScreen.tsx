@@ -15,6 +15,7 @@ import {
 import { call, playerMessage, type Outcome } from '../../app/api';
 import { asRecordList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
+import { useSingleFlight } from '../../app/useSingleFlight';
 import Header from '../../components/Header';
 import { Images } from '../../components/Images';
 import Loader from '../../components/Loader';
@@ -49,13 +50,11 @@ export default function WithdrawScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const mounted = useRef(true);
-  const sending = useRef(false);
+  const { run, begin } = useSingleFlight();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const apply = useCallback((outcome: Outcome) => {
-    if (!mounted.current) return;
     if (outcome.kind === 'answer') {
       const data = outcome.data;
       setSubtitle(asText(data.withdraw_message));
@@ -68,45 +67,48 @@ export default function WithdrawScreen() {
     setLoading(false);
   }, []);
 
+  const load = useCallback(() => {
+    const live = begin();
+    call('get_user_withdrawal_transactions.php').then((outcome) => {
+      if (live()) apply(outcome);
+    });
+  }, [begin, apply]);
+
   // Loaded on first display only: coming back from the bank form shows the same data.
   useEffect(() => {
-    mounted.current = true;
-    call('get_user_withdrawal_transactions.php').then(apply);
+    load();
     return () => {
-      mounted.current = false;
       clearTimeout(refreshTimer.current);
       clearTimeout(returnTimer.current);
     };
-  }, [apply]);
+  }, [load]);
 
   const onRefresh = () => {
     setRefreshing(true);
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       setLoading(true);
-      call('get_user_withdrawal_transactions.php').then(apply);
+      load();
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
   };
 
-  const submit = async () => {
-    if (amount === '') {
-      Toast.show({ type: ALERT_TYPE.WARNING, title: 'Warning', textBody: 'Enter Amount!' });
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const outcome = await call('add_withdraw_request.php', { amount, payment_method: transferMode });
-    sending.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (outcome.kind === 'answer') {
-      Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
-      returnTimer.current = setTimeout(() => {
-        if (mounted.current) returnToFrame(navigation);
-      }, RETURN_DELAY_MS);
-    } else {
+  const submit = () =>
+    run(async (live) => {
+      if (amount === '') {
+        Toast.show({ type: ALERT_TYPE.WARNING, title: 'Warning', textBody: 'Enter Amount!' });
+        return;
+      }
+      setLoading(true);
+      const outcome = await call('add_withdraw_request.php', { amount, payment_method: transferMode });
+      if (!live()) return;
+      setLoading(false);
+      if (outcome.kind === 'answer') {
+        Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
+        // Cleared on unmount: a player who left first is not taken anywhere.
+        returnTimer.current = setTimeout(() => returnToFrame(navigation), RETURN_DELAY_MS);
+        return 'done';
+      }
       Dialog.show({
         type: ALERT_TYPE.DANGER,
         title: 'Warning',
@@ -114,8 +116,7 @@ export default function WithdrawScreen() {
         button: 'close',
         autoClose: 2000,
       });
-    }
-  };
+    });
 
   const cardWidth = Math.min(width - SW(32), 760);
 
