@@ -93,9 +93,11 @@ async function mainRoad(page: Page, request: APIRequestContext): Promise<boolean
   // A failed slot check goes back by itself, with its toast.
   if (!(await appears(page.getByTestId('tile-single')))) return false;
   await page.getByTestId('tile-single').click();
-  if (!(await appears(page.getByTestId('bid-play-now')))) return false;
+  const bidScreen = page.getByPlaceholder('Enter Dight');
+  if (!(await appears(bidScreen))) return false;
   await settled(page);
-  if (!(await page.getByTestId('bid-play-now').isVisible())) return false;
+  // A failed slot check leaves the bid screen by itself.
+  if (!(await bidScreen.isVisible())) return false;
   for (const [digit, amount] of [
     ['7', '10'],
     ['0', '20'],
@@ -120,7 +122,7 @@ async function mainRoad(page: Page, request: APIRequestContext): Promise<boolean
     await expect(page.getByText(/^₹\d+\/-$/)).toHaveCount(3);
     await dismiss(page);
   }
-  await goBack(page, page.getByTestId('bid-play-now'));
+  await goBack(page, bidScreen);
   return false;
 }
 

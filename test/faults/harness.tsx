@@ -240,8 +240,7 @@ export async function runCase(c: FaultCase, row: Row): Promise<void> {
         },
         { timeout: SENSE_WAIT_MS },
       );
-    } catch (e) {
-      if (process.env.FAULT_DEBUG) console.info('not settled', String(e).slice(0, 300), view.currentRoute());
+    } catch {
       record.loaderLeft = true;
     }
     // Messages and writes that follow the answer (a dialog after a write, say).
@@ -329,6 +328,7 @@ function writeTally(): void {
   if (!tally.length) return;
   const dir = process.env.FAULT_TALLY_DIR ?? path.join(__dirname, '..', '..', '.fault-tally');
   mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${path.basename(expect.getState().testPath ?? 'unknown')}-${process.pid}.json`);
+  // Several files run in one worker: each writes a file of its own.
+  const file = path.join(dir, `${process.pid}-${Date.now()}-${Math.random().toString(36).slice(2)}.json`);
   writeFileSync(file, JSON.stringify(tally));
 }
