@@ -141,7 +141,8 @@ async function moneyRequest(page: Page, request: APIRequestContext, kind: 'depos
   for (let i = 0; i < 3; i++) {
     await page.getByText(deposit ? 'Submit' : 'Submit Request', { exact: true }).click();
     await settled(page);
-    const success = await appears(page.getByText('Success', { exact: true }).or(done), 1_000);
+    // Only a success returns home, a second after its dialog.
+    const success = await appears(done.or(page.getByTestId('home-name')), 2_500);
     await expectNoFalseSuccess(request, endpoint, success);
     if (success) {
       await expect(page.getByTestId('home-name')).toBeVisible({ timeout: 10_000 });

@@ -1,7 +1,8 @@
 import { double } from '../../test/double';
 import { seedStorage } from '../../test/renderScreen';
 import * as SecureStore from 'expo-secure-store';
-import { NOT_AN_OBJECT_TEXT, call, failureDescription, playerMessage, scaleTimeLimits, succeeded, type Outcome } from './api';
+import { signedInStorage } from '../games/testSession';
+import { NOT_AN_OBJECT_TEXT, call, failureDescription, playerMessage, scaleTimeLimits, succeeded, unreadable2xx, type Outcome } from './api';
 import { ENDPOINTS, LOAD_TIME_LIMIT_MS, type Endpoint } from './endpoints';
 
 const ALL = Object.keys(ENDPOINTS) as Endpoint[];
@@ -166,10 +167,11 @@ describe('judging answers', () => {
     ['JSON cut off halfway', 'cut-json'],
     ['an empty body', 'empty'],
   ] as const)('fails a 2xx whose body is %s, with a description', async (_name, fault) => {
-    await seedStorage(session);
+    await seedStorage(signedInStorage(double()));
     double().script('get_wallet_balance.php', { fault });
     const outcome = await call('get_wallet_balance.php');
-    expect(outcome).toEqual({ kind: 'none', description: NOT_AN_OBJECT_TEXT });
+    expect(outcome).toEqual({ kind: 'none', description: NOT_AN_OBJECT_TEXT, status: 200 });
+    expect(unreadable2xx(outcome)).toBe(true);
     expect(playerMessage(outcome)).toBe('Network error occurred!');
   });
 

@@ -15,7 +15,7 @@ export type Outcome =
   | { kind: 'error'; status: number; data: Record<string, unknown>; description: string }
   /** No usable answer: no connection, the time limit, a 2xx body that is no JSON object, a fault of
    * the storage or the client; the description says which. */
-  | { kind: 'none'; description: string }
+  | { kind: 'none'; description: string; status?: number }
   /** Not sent: the endpoint needs a stored token and none is stored. */
   | { kind: 'unsent' };
 
@@ -107,7 +107,7 @@ async function attempt(endpoint: Endpoint, fields: Record<string, unknown>, opti
           });
     if (!isObject(response.data)) {
       debug('api not an object', `${endpoint} ${response.status}`);
-      return { kind: 'none', description: NOT_AN_OBJECT_TEXT };
+      return { kind: 'none', description: NOT_AN_OBJECT_TEXT, status: response.status };
     }
     debug('api ok', `${endpoint} ${response.status}`);
     return { kind: 'answer', status: response.status, data: response.data };
@@ -158,6 +158,12 @@ export function succeeded(endpoint: Endpoint, outcome: Outcome): boolean {
     default:
       return true;
   }
+}
+
+/** A failed call that did get a 2xx, whose body was not a JSON object: for the screens whose own
+ * rule names a 2xx answer they cannot use. */
+export function unreadable2xx(outcome: Outcome): boolean {
+  return outcome.kind === 'none' && outcome.status !== undefined;
 }
 
 /** The top-level `message` of an answer, when it is a non-empty text. */

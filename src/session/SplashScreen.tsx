@@ -6,7 +6,7 @@ import LottieView from 'lottie-react-native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { call, succeeded, type Outcome } from '../app/api';
+import { call, succeeded, unreadable2xx, type Outcome } from '../app/api';
 import { asRecord, textOrUndefined } from '../app/guards';
 import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
@@ -27,7 +27,9 @@ export function nextRoute(signedIn: boolean, outcome: Outcome): Next | undefined
   const endpoint = signedIn ? 'user.php' : 'checkApp.php';
   if (succeeded(endpoint, outcome)) return signedIn ? 'SideNavigator' : 'LoginScreen';
   // A 2xx without appStatus, or 404: the service is switched off.
-  if (outcome.kind === 'answer' || (outcome.kind === 'error' && outcome.status === 404)) return 'NotFoundPage';
+  if (outcome.kind === 'answer' || unreadable2xx(outcome) || (outcome.kind === 'error' && outcome.status === 404)) {
+    return 'NotFoundPage';
+  }
   return signedIn ? 'LoginScreen' : undefined;
 }
 

@@ -6,10 +6,11 @@ import ProfileTab from '../../src/wallet/bank/ProfileTab';
 import AddBalanceScreen from '../../src/wallet/deposit/AddBalanceScreen';
 import WithdrawScreen from '../../src/wallet/withdraw/WithdrawScreen';
 import { double } from '../double';
-import { faultTable, messageOr, type FaultCase } from './harness';
+import { faultTable, messageOr, type FaultCase, type Row } from './harness';
 
 const session = () => signedInStorage(double());
 const QR_FAILED = 'Failed to connect to the server. Please check your internet.';
+const NOT_AN_OBJECT: Row[] = ['html-page', 'php-notice', 'invalid-json', 'cut-json', 'empty'];
 
 const deposit = { screen: 'deposit', route: 'AddBalanceScreen', component: AddBalanceScreen, storage: session };
 const withdraw = { screen: 'withdraw', route: 'WithdrawScreen', component: WithdrawScreen, storage: session };
@@ -29,7 +30,8 @@ const cases: FaultCase[] = [
   {
     ...deposit,
     endpoint: 'get_deposit_qr.php',
-    failureText: () => QR_FAILED,
+    // A 2xx it cannot use has its own alert.
+    failureText: (row) => (NOT_AN_OBJECT.includes(row) ? 'Unable to load QR code. Please try again later.' : QR_FAILED),
     kept: () => expect(screen.getByTestId('qr-spinner')).toBeTruthy(),
   },
   {

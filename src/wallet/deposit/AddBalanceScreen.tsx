@@ -14,7 +14,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { isAmountText } from '../../app/amount';
-import { call, playerMessage, succeeded, type Outcome } from '../../app/api';
+import { call, playerMessage, succeeded, unreadable2xx, type Outcome } from '../../app/api';
 import { asList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
 import { readUser } from '../../app/session';
@@ -113,7 +113,7 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
       showAlert('Error', 'User token not found. Please login again.');
     } else if (outcome.kind === 'answer' && succeeded('get_deposit_qr.php', outcome)) {
       setQrAddress(asText(outcome.data.scanr_img));
-    } else if (outcome.kind === 'answer') {
+    } else if (outcome.kind === 'answer' || unreadable2xx(outcome)) {
       showAlert('Error', 'Unable to load QR code. Please try again later.');
     } else {
       debug('qr not loaded', outcome.kind);
