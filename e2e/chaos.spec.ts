@@ -49,7 +49,7 @@ async function dismiss(page: Page): Promise<void> {
 async function goBack(page: Page, screenMark: Locator): Promise<void> {
   await settled(page);
   await dismiss(page);
-  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
   await expect(screenMark).toHaveCount(0);
 }
 
@@ -67,14 +67,18 @@ async function reachHome(page: Page, tries: number): Promise<void> {
   for (let i = 0; i < tries; i++) {
     await settled(page);
     await dismiss(page);
-    if ((await page.getByTestId('home-name').isVisible()) && (await appears(page.getByTestId('game-card'), 3_000))) return;
+    // An answer with another app_version (a null, a text "1") asks for an update, by the dashboard's rule.
+    const updatePrompt = await page.getByText('New update available').isVisible();
+    if (!updatePrompt && (await page.getByTestId('home-name').isVisible()) && (await appears(page.getByTestId('game-card'), 3_000))) {
+      return;
+    }
     if (await page.getByPlaceholder('Enter Password').isVisible()) {
       await signIn(page);
       await appears(page.getByTestId('home-name').or(page.getByText('CREATE ACCOUNT')));
       continue;
     }
     // A failed sign-in lands on registration, a failed start-up keeps the splash screen, a failed
-    // dashboard leaves no games: the player starts the app again.
+    // dashboard leaves no games, the update prompt stays: the player starts the app again.
     await page.goto('/');
     await appears(page.getByTestId('home-name').or(page.getByPlaceholder('Enter Password')), 15_000);
   }
@@ -83,7 +87,8 @@ async function reachHome(page: Page, tries: number): Promise<void> {
 
 /** Sign in, game, slot, Single, three lines, save, home. Returns whether the bet was saved. */
 async function mainRoad(page: Page, request: APIRequestContext): Promise<boolean> {
-  await page.getByTestId('game-card').filter({ hasText: 'Kolkata FF' }).first().click();
+  const game = page.getByTestId('game-card').filter({ hasText: 'Kolkata FF' }).first();
+  if (!(await game.click().then(() => true, () => false))) return false;
   const slot = page.getByTestId(/^(slot-highlighted-button|slot-button-open)$/);
   if (!(await appears(slot))) {
     await goBack(page, page.getByText('Game List'));
@@ -156,6 +161,9 @@ async function moneyRequest(page: Page, request: APIRequestContext, kind: 'depos
   await goBack(page, mark);
   return false;
 }
+
+// A click that cannot land fails the step at once instead of waiting out the journey.
+test.use({ actionTimeout: 10_000 });
 
 for (const seed of SEEDS) {
   test(`chaos seed ${seed}: every third call a fault, then both roads once the faults stop`, async ({ page, request }) => {
