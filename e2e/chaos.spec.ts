@@ -27,19 +27,27 @@ async function chaosLog(request: APIRequestContext): Promise<ChaosRecord[]> {
   return ((await doubleLog(request)) as unknown as { chaos: ChaosRecord[] }).chaos;
 }
 
-const appears = (l: Locator, timeout = 8_000) => l.first().waitFor({ state: 'visible', timeout }).then(
+// Screens left below a new frame stay in the page, hidden: only what is in view counts.
+const appears = (l: Locator, timeout = 8_000) => l.filter({ visible: true }).first().waitFor({ state: 'visible', timeout }).then(
   () => true,
   () => false,
 );
 
+/** The one of these in view. */
+const inView = (l: Locator) => l.filter({ visible: true }).first();
+const isShown = async (l: Locator) => (await l.filter({ visible: true }).count()) > 0;
+
+/** A tap that may miss: a screen leaving by its own rule takes its buttons with it. */
+const tap = (l: Locator) => l.filter({ visible: true }).first().click().then(() => true, () => false);
+
 /** Once the calls have ended no loader is left on screen. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: STALL_MS + 10_000 });
+  await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0, { timeout: STALL_MS + 10_000 });
 }
 
 /** Closes the dialogs that a failure left open. */
 async function dismiss(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'close', exact: true });
+  const close = page.getByRole('button', { name: 'close', exact: true }).filter({ visible: true });
   for (let i = 0; i < 3 && (await close.count()) > 0; i++) {
     await close.first().click({ timeout: 2_000 }).catch(() => undefined);
   }
@@ -50,7 +58,7 @@ async function goBack(page: Page, screenMark: Locator): Promise<void> {
   await settled(page);
   await dismiss(page);
   await page.getByTestId('header-back').filter({ visible: true }).first().click();
-  await expect(screenMark).toHaveCount(0);
+  await expect(screenMark.filter({ visible: true })).toHaveCount(0);
 }
 
 /** A success on screen for an action whose last call got a fault the app must fail on is a lie. */
@@ -68,11 +76,11 @@ async function reachHome(page: Page, tries: number): Promise<void> {
     await settled(page);
     await dismiss(page);
     // An answer with another app_version (a null, a text "1") asks for an update, by the dashboard's rule.
-    const updatePrompt = await page.getByText('New update available').isVisible();
-    if (!updatePrompt && (await page.getByTestId('home-name').isVisible()) && (await appears(page.getByTestId('game-card'), 3_000))) {
+    const updatePrompt = await isShown(page.getByText('New update available'));
+    if (!updatePrompt && (await isShown(page.getByTestId('home-name'))) && (await appears(page.getByTestId('game-card'), 3_000))) {
       return;
     }
-    if (await page.getByPlaceholder('Enter Password').isVisible()) {
+    if (await isShown(page.getByPlaceholder('Enter Password'))) {
       await signIn(page);
       await appears(page.getByTestId('home-name').or(page.getByText('CREATE ACCOUNT')));
       continue;
@@ -87,44 +95,49 @@ async function reachHome(page: Page, tries: number): Promise<void> {
 
 /** Sign in, game, slot, Single, three lines, save, home. Returns whether the bet was saved. */
 async function mainRoad(page: Page, request: APIRequestContext): Promise<boolean> {
-  const game = page.getByTestId('game-card').filter({ hasText: 'Kolkata FF' }).first();
-  if (!(await game.click().then(() => true, () => false))) return false;
+  const game = inView(page.getByTestId('game-card').filter({ hasText: 'Kolkata FF' }));
+  // Something over the home tab (the update prompt, which has no close) keeps the game out of reach.
+  if (!(await game.click().then(() => true, () => false))) {
+    await page.goto('/');
+    return false;
+  }
   const slot = page.getByTestId(/^(slot-highlighted-button|slot-button-open)$/);
   if (!(await appears(slot))) {
     await goBack(page, page.getByText('Game List'));
     return false;
   }
-  await slot.first().click();
+  if (!(await tap(slot))) return false;
   // A failed slot check goes back by itself, with its toast.
   if (!(await appears(page.getByTestId('tile-single')))) return false;
-  await page.getByTestId('tile-single').click();
+  await settled(page);
+  if (!(await tap(page.getByTestId('tile-single')))) return false;
   const bidScreen = page.getByPlaceholder('Enter Dight');
   if (!(await appears(bidScreen))) return false;
   await settled(page);
   // A failed slot check leaves the bid screen by itself.
-  if (!(await bidScreen.isVisible())) return false;
+  if (!(await isShown(bidScreen))) return false;
   for (const [digit, amount] of [
     ['7', '10'],
     ['0', '20'],
     ['3', '30'],
   ]) {
-    await page.getByPlaceholder('Enter Dight').fill(digit);
-    await page.getByPlaceholder('Enter Rs.').fill(amount);
-    await page.getByText('👉 Add Bet', { exact: true }).click();
+    await inView(page.getByPlaceholder('Enter Dight')).fill(digit);
+    await inView(page.getByPlaceholder('Enter Rs.')).fill(amount);
+    await inView(page.getByText('👉 Add Bet', { exact: true })).click();
   }
-  await expect(page.getByText(/^₹\d+\/-$/)).toHaveCount(3);
+  await expect(page.getByText(/^₹\d+\/-$/).filter({ visible: true })).toHaveCount(3);
   for (let i = 0; i < 3; i++) {
-    await page.getByTestId('bid-play-now').click();
+    await inView(page.getByTestId('bid-play-now')).click();
     await settled(page);
     const saved = await appears(page.getByTestId('success-alert').getByText('Success!'), 1_000);
     await expectNoFalseSuccess(request, 'save_bet.php', saved);
     if (saved) {
-      await page.getByText('Back to Home', { exact: true }).click();
-      await expect(page.getByTestId('home-name')).toBeVisible();
+      await inView(page.getByText('Back to Home', { exact: true })).click();
+      await expect(inView(page.getByTestId('home-name'))).toBeVisible();
       return true;
     }
     // A failed save keeps the lines.
-    await expect(page.getByText(/^₹\d+\/-$/)).toHaveCount(3);
+    await expect(page.getByText(/^₹\d+\/-$/).filter({ visible: true })).toHaveCount(3);
     await dismiss(page);
   }
   await goBack(page, bidScreen);
@@ -134,28 +147,28 @@ async function mainRoad(page: Page, request: APIRequestContext): Promise<boolean
 /** From home: a deposit request, or a withdraw request. Returns whether it went through. */
 async function moneyRequest(page: Page, request: APIRequestContext, kind: 'deposit' | 'withdraw'): Promise<boolean> {
   const deposit = kind === 'deposit';
-  await page.getByText(deposit ? 'Add Money' : 'Withdraw', { exact: true }).first().click();
+  if (!(await tap(page.getByText(deposit ? 'Add Money' : 'Withdraw', { exact: true })))) return false;
   const mark = page.getByText(deposit ? 'Scan & Pay' : 'Submit Request', { exact: true });
   if (!(await appears(mark))) return false;
   await settled(page);
   await dismiss(page);
-  await page.getByPlaceholder('Enter Amount').fill('500');
-  if (deposit) await page.getByPlaceholder('Enter Mobile Number').fill(DEMO.phone);
+  await inView(page.getByPlaceholder('Enter Amount')).fill('500');
+  if (deposit) await inView(page.getByPlaceholder('Enter Mobile Number')).fill(DEMO.phone);
   const done = page.getByText(deposit ? 'Your deposit request has been submitted' : 'Your withdraw request has been submitted');
   const endpoint = deposit ? 'add_money_request.php' : 'add_withdraw_request.php';
   for (let i = 0; i < 3; i++) {
-    await page.getByText(deposit ? 'Submit' : 'Submit Request', { exact: true }).click();
+    await inView(page.getByText(deposit ? 'Submit' : 'Submit Request', { exact: true })).click();
     await settled(page);
     // Only a success returns home, a second after its dialog.
     const success = await appears(done.or(page.getByTestId('home-name')), 2_500);
     await expectNoFalseSuccess(request, endpoint, success);
     if (success) {
-      await expect(page.getByTestId('home-name')).toBeVisible({ timeout: 10_000 });
+      await expect(inView(page.getByTestId('home-name'))).toBeVisible({ timeout: 10_000 });
       await dismiss(page);
       return true;
     }
     // The form keeps what was typed.
-    await expect(page.getByPlaceholder('Enter Amount')).toHaveValue('500');
+    await expect(inView(page.getByPlaceholder('Enter Amount'))).toHaveValue('500');
     await dismiss(page);
   }
   await goBack(page, mark);
@@ -190,6 +203,8 @@ for (const seed of SEEDS) {
 
     // The faults stop: each road goes through at the first try.
     await setChaos(request, null);
+    // From a fresh start: an update prompt that a bad dashboard answer opened has no close.
+    await page.goto('/');
     await reachHome(page, 3);
     expect(await mainRoad(page, request)).toBe(true);
     expect(await moneyRequest(page, request, 'deposit')).toBe(true);
