@@ -3,7 +3,7 @@
 // never shows as a success, and once the faults stop each road goes through.
 // Replay one seed: CHAOS_SEED=<seed> E2E_PORT=<port> node scripts/e2e.mjs chaos
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { DEMO, doubleLog, expectNoBreaches, openToLogin, signIn } from './support';
+import { DEMO, doubleLog, expectNoBreaches, openToLogin, signIn, worldOp } from './support';
 
 const SEEDS = process.env.CHAOS_SEED ? [Number(process.env.CHAOS_SEED)] : [11, 23, 37, 41, 59, 67, 73, 89, 97, 101];
 // Short stalls: the journey checks that a late answer is handled, not the time limit.
@@ -203,6 +203,8 @@ for (const seed of SEEDS) {
 
     // The faults stop: each road goes through at the first try.
     await setChaos(request, null);
+    // A request the server took under a cut answer was taken all the same: money for the roads again.
+    await worldOp(request, 'setBalance', DEMO.phone, '1500.00');
     // From a fresh start: an update prompt that a bad dashboard answer opened has no close.
     await page.goto('/');
     await reachHome(page, 3);
