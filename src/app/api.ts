@@ -48,14 +48,19 @@ export function urlOf(endpoint: Endpoint): string {
 export const NOT_AN_OBJECT_TEXT = 'The answer was not a JSON object';
 
 let limitScale = 1;
+let scaled: ReadonlySet<Endpoint> | undefined;
 
-/** Tests shorten every time limit by this factor so that a stall is over in a moment. */
-export function scaleTimeLimits(scale: number): void {
+/** Tests shorten the time limits of `endpoints` (all when not given) by this factor, so that a
+ * stall is over in a moment. */
+export function scaleTimeLimits(scale: number, endpoints?: readonly Endpoint[]): void {
   limitScale = scale;
+  scaled = endpoints && new Set(endpoints);
 }
 
-function timeLimitOf(rule: EndpointRule): number {
-  return rule.timeoutMs === undefined ? 0 : Math.max(1, Math.round(rule.timeoutMs * limitScale));
+function timeLimitOf(endpoint: Endpoint, rule: EndpointRule): number {
+  if (rule.timeoutMs === undefined) return 0;
+  const scale = scaled === undefined || scaled.has(endpoint) ? limitScale : 1;
+  return Math.max(1, Math.round(rule.timeoutMs * scale));
 }
 
 /** Calls `endpoint` with `fields` (undefined fields are left out, null is sent). Never rejects. */
@@ -89,7 +94,7 @@ async function attempt(endpoint: Endpoint, fields: Record<string, unknown>, opti
 
   const headers: Record<string, string> = {};
   if (wantsAccess) headers.accesstoken = accessToken ?? '';
-  const timeout = timeLimitOf(rule);
+  const timeout = timeLimitOf(endpoint, rule);
 
   try {
     const response =

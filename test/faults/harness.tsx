@@ -187,7 +187,8 @@ export async function runCase(c: FaultCase, row: Row): Promise<void> {
       .map(([title, text]) => ({ via: 'alert' as const, title: title ?? undefined, text: text ?? undefined })),
     ...spies.short.mock.calls.slice(from.short).map(([text]) => ({ via: 'short-toast' as const, text })),
   ];
-  scaleTimeLimits(LIMIT_SCALE);
+  // Only the stalled call runs out early; every other call keeps its real limit.
+  if (row === 'stall') scaleTimeLimits(LIMIT_SCALE, [c.endpoint]);
   const server = double();
   // The fake store's reader is a plain mock, which restoring spies leaves alone: put it back by hand.
   const read = SecureStore.getItemAsync as jest.Mock;

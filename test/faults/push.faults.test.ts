@@ -17,7 +17,7 @@ describe('push wallet refresh', () => {
     await seedStorage(signedInStorage(double()));
     const store = createAppStore();
     store.dispatch(updateWallet({ walletAmount: '1500.00' }));
-    scaleTimeLimits(LIMIT_SCALE);
+    scaleTimeLimits(LIMIT_SCALE, ['get_wallet_balance.php']);
     const read = SecureStore.getItemAsync as jest.Mock;
     const reader = read.getMockImplementation();
     if (row === 'storage') {

@@ -26,9 +26,10 @@ class FaultTallyReporter {
     }
     const cases = files.flatMap((f) => JSON.parse(readFileSync(path.join(this.dir, f), 'utf8')));
     if (!cases.length) return;
-    const flags = ['loaderLeft', 'failureAsSuccess', 'writesOutOfRule'];
-    // A case whose test failed for none of the named reasons ended in an exception of its own.
-    for (const c of cases) if (this.failed.has(c.name) && !flags.some((f) => c[f])) c.crash = true;
+    const flags = ['crash', 'loaderLeft', 'failureAsSuccess', 'writesOutOfRule'];
+    // A case whose test failed for none of the named reasons: a wrong message, the screen not kept,
+    // no way back, or an exception of the test's own.
+    for (const c of cases) if (this.failed.has(c.name) && !flags.some((f) => c[f])) c.other = true;
     const count = (key) => cases.filter((c) => c[key]).length;
     const screens = new Set(cases.map((c) => c.screen)).size;
     const pairs = new Set(cases.map((c) => `${c.screen} ${c.endpoint}`)).size;
@@ -40,6 +41,7 @@ class FaultTallyReporter {
       `  loaders left up: ${count('loaderLeft')}`,
       `  failures shown as success: ${count('failureAsSuccess')}`,
       `  storage writes out of rule: ${count('writesOutOfRule')}`,
+      `  other failed cases: ${count('other')}`,
       '',
     ];
     process.stdout.write(lines.join('\n') + '\n');
