@@ -36,4 +36,5 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/.toolchain/', '<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/.bench/'],
   clearMocks: true,
   testTimeout: 20000,
+  reporters: ['default', '<rootDir>/test/faults/reporter.js'],
 };

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { contractProblems } from './contract.ts';
 import { WORLD_OPS, secretsSeen, snapshot } from './control.ts';
 import { HANDLERS } from './endpoints/index.ts';
+import { STALL_MS, chaos, faultAnswer, isFault, usesWorld, type ChaosRecord, type ChaosSettings, type Fault } from './faults.ts';
 import type { Answer } from './endpoints/types.ts';
 import { media } from './media.ts';
 import { World } from './world.ts';
@@ -37,6 +38,8 @@ export interface ScriptedAnswer {
   malformed?: boolean;
   /** Destroys the socket without answering. */
   drop?: boolean;
+  /** An answer of the fault catalogue (faults.ts); `delayMs` sets how long a stall lasts. */
+  fault?: Fault;
   /** How many requests it answers; 1 when not given. */
   times?: number;
 }
@@ -48,6 +51,10 @@ export interface DevServer {
   breaches: Breach[];
   requests(endpoint: string): RequestRecord[];
   script(endpoint: string, answer: ScriptedAnswer): void;
+  /** Every `every`-th API call answers a fault of the catalogue picked from `seed`; undefined ends it. */
+  setChaos(settings: ChaosSettings | undefined): void;
+  /** The faults chaos has answered so far. */
+  chaosLog(): ChaosRecord[];
   push(data: Record<string, string>): void;
   reset(): void;
   world: World;
@@ -177,6 +184,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const breaches: Breach[] = [];
   const scripts = new Map<string, { answer: ScriptedAnswer; left: number }[]>();
   const streams = new Set<ServerResponse>();
+  let chaotic: { settings: ChaosSettings; run: ReturnType<typeof chaos> } | undefined;
+  let chaosDone: ChaosRecord[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const staticRoot = opts.staticDir ? await realpath(path.resolve(opts.staticDir)) : undefined;
   let url = '';
@@ -199,10 +208,20 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   function script(endpoint: string, answer: ScriptedAnswer): void {
+    if (answer.fault !== undefined && !isFault(answer.fault)) throw new Error(`unknown fault "${String(answer.fault)}"`);
     const times = answer.times ?? 1;
     if (!Number.isInteger(times) || times < 1) throw new Error(`times must be a whole number above 0, not ${times}`);
     if (!scripts.has(endpoint)) scripts.set(endpoint, []);
     scripts.get(endpoint)!.push({ answer: { ...answer }, left: times });
+  }
+
+  function setChaos(settings: ChaosSettings | undefined): void {
+    if (chaotic) chaosDone = [...chaosDone, ...chaotic.run.log];
+    chaotic = settings ? { settings, run: chaos(settings) } : undefined;
+  }
+
+  function chaosLog(): ChaosRecord[] {
+    return [...chaosDone, ...(chaotic?.run.log ?? [])];
   }
 
   function push(data: Record<string, string>): number {
@@ -215,6 +234,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     log.length = 0;
     breaches.length = 0;
     scripts.clear();
+    chaotic = undefined;
+    chaosDone = [];
     world.reseed();
   }
 
@@ -243,11 +264,24 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
 
-    const scripted = takeScript(endpoint);
-    if (scripted?.delayMs) await later(scripted.delayMs);
+    let scripted = takeScript(endpoint);
+    const chaosFault = scripted ? undefined : chaotic?.run.next(endpoint);
+    if (chaosFault && chaotic) {
+      scripted = { fault: chaosFault, delayMs: chaotic.settings.stallMs };
+      chaotic.run.log[chaotic.run.log.length - 1].request = log.length - 1;
+    }
+    const fault = scripted?.fault;
+    if (fault === 'stall') await later(scripted?.delayMs ?? STALL_MS);
+    else if (scripted?.delayMs) await later(scripted.delayMs);
     if (res.destroyed || req.socket.destroyed) return;
-    if (scripted?.drop) {
+    if (scripted?.drop || fault === 'reset') {
       req.socket.destroy();
+      return;
+    }
+    if (fault && fault !== 'stall') {
+      const raw = faultAnswer(fault, usesWorld(fault) ? worldAnswer(endpoint, req, json, headers, query) : undefined);
+      res.writeHead(raw.status, { 'content-type': raw.type, ...CORS });
+      res.end(raw.text);
       return;
     }
 
@@ -256,13 +290,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const status = scripted.status ?? 200;
       answer = { status, body: 'body' in scripted ? scripted.body : defaultBody(status) };
     } else {
-      try {
-        answer = HANDLERS[endpoint]({ body: json as Record<string, unknown>, headers, query, base: baseOf(req), world });
-      } catch (e) {
-        const message = `the double itself failed: ${(e as Error).message}`;
-        breaches.push({ endpoint, message });
-        answer = { status: 500, body: { status: false, message } };
-      }
+      answer = worldAnswer(endpoint, req, json, headers, query);
     }
     if (scripted?.malformed) {
       const text = JSON.stringify(answer.body) ?? 'null';
@@ -271,6 +299,22 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     send(res, answer.status, answer.body);
+  }
+
+  function worldAnswer(
+    endpoint: string,
+    req: IncomingMessage,
+    json: unknown,
+    headers: Record<string, string>,
+    query: Record<string, string>,
+  ): Answer {
+    try {
+      return HANDLERS[endpoint]({ body: json as Record<string, unknown>, headers, query, base: baseOf(req), world });
+    } catch (e) {
+      const message = `the double itself failed: ${(e as Error).message}`;
+      breaches.push({ endpoint, message });
+      return { status: 500, body: { status: false, message } };
+    }
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string) {
@@ -287,7 +331,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       req.on('close', () => streams.delete(res));
       return;
     }
-    if (route === 'GET /__dev/log') return send(res, 200, { log, breaches }, NO_CORS);
+    if (route === 'GET /__dev/log') return send(res, 200, { log, breaches, chaos: chaosLog() }, NO_CORS);
     if (route === 'GET /__dev/world') return send(res, 200, snapshot(world), NO_CORS);
     if (route === 'GET /__dev/secrets') return send(res, 200, { secrets: secretsSeen(world, log) }, NO_CORS);
 
@@ -302,6 +346,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           if (typeof body.endpoint !== 'string') throw new Error('endpoint must be text');
           if (!body.answer || typeof body.answer !== 'object') throw new Error('answer must be an object');
           script(body.endpoint, body.answer as ScriptedAnswer);
+          return send(res, 200, { ok: true }, NO_CORS);
+        case 'POST /__dev/chaos':
+          setChaos(body.seed === undefined || body.seed === null ? undefined : chaosSettings(body));
           return send(res, 200, { ok: true }, NO_CORS);
         case 'POST /__dev/push': {
           const data = body.data as Record<string, unknown> | undefined;
@@ -402,6 +449,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     world,
     requests: (endpoint) => log.filter((r) => r.endpoint === endpoint),
     script,
+    setChaos,
+    chaosLog,
     push: (data) => {
       push(data);
     },
@@ -416,6 +465,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+function chaosSettings(body: Record<string, unknown>): ChaosSettings {
+  const whole = (v: unknown, what: string, fallback: number) => {
+    if (v === undefined) return fallback;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${what} must be a whole number`);
+    return v;
+  };
+  const every = whole(body.every, 'every', 3);
+  if (every < 1) throw new Error('every must be 1 or more');
+  return { seed: whole(body.seed, 'seed', 0), every, stallMs: whole(body.stallMs, 'stallMs', STALL_MS) };
 }
 
 function defaultBody(status: number): Record<string, unknown> {

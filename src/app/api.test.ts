@@ -1,7 +1,9 @@
 import { double } from '../../test/double';
 import { seedStorage } from '../../test/renderScreen';
-import { call, failureDescription, playerMessage, succeeded, type Outcome } from './api';
-import { ENDPOINTS, type Endpoint } from './endpoints';
+import * as SecureStore from 'expo-secure-store';
+import { signedInStorage } from '../../test/testSession';
+import { NOT_AN_OBJECT_TEXT, call, failureDescription, playerMessage, scaleTimeLimits, succeeded, unreadable2xx, type Outcome } from './api';
+import { ENDPOINTS, LOAD_TIME_LIMIT_MS, type Endpoint } from './endpoints';
 
 const ALL = Object.keys(ENDPOINTS) as Endpoint[];
 const ACCOUNT: Endpoint[] = ['login.php', 'checkUser.php', 'register.php', 'forgot_send_otp.php', 'update_forgot_password.php'];
@@ -168,9 +170,85 @@ describe('judging answers', () => {
     expect(failureDescription(outcome)).not.toBe('');
   });
 
-  it('reads a malformed 2xx body as an empty answer', async () => {
-    double().script('get_wallet_balance.php', { malformed: true, body: { balance: '12.00' } });
+  it.each([
+    ['an HTML page', 'html-page'],
+    ['a PHP notice before the JSON', 'php-notice'],
+    ['text that is no JSON', 'invalid-json'],
+    ['JSON cut off halfway', 'cut-json'],
+    ['an empty body', 'empty'],
+  ] as const)('fails a 2xx whose body is %s, with a description', async (_name, fault) => {
+    await seedStorage(signedInStorage(double()));
+    double().script('get_wallet_balance.php', { fault });
     const outcome = await call('get_wallet_balance.php');
-    expect(outcome).toEqual({ kind: 'answer', status: 200, data: {} });
+    expect(outcome).toEqual({ kind: 'none', description: NOT_AN_OBJECT_TEXT, status: 200 });
+    expect(unreadable2xx(outcome)).toBe(true);
+    expect(playerMessage(outcome)).toBe('Network error occurred!');
+  });
+
+  it.each([
+    ['a list', [{ balance: '12.00' }]],
+    ['a number', 12],
+    ['a text', 'ok'],
+    ['null', null],
+  ])('fails a 2xx whose JSON is %s', async (_name, body) => {
+    double().script('get_wallet_balance.php', { body });
+    expect(await call('get_wallet_balance.php')).toMatchObject({ kind: 'none' });
+  });
+
+  it('keeps a JSON object with fields missing or of other kinds as an answer', async () => {
+    double().script('get_wallet_balance.php', { body: { balance: ['12.00'] } });
+    expect(await call('get_wallet_balance.php')).toEqual({ kind: 'answer', status: 200, data: { balance: ['12.00'] } });
+  });
+});
+
+describe('a call never rejects', () => {
+  it.each([
+    ['the session token', 'get_wallet_balance.php'],
+    ['the access token', 'dashboard.php'],
+    ['the token of a call sent only with a session', 'notification_list.php'],
+  ] as const)('a storage read of %s that throws becomes a failure without an answer; nothing is sent', async (_what, endpoint) => {
+    const read = SecureStore.getItemAsync as jest.Mock;
+    const reader = read.getMockImplementation();
+    read.mockImplementation(async () => {
+      throw new Error('could not decrypt');
+    });
+    try {
+      await expect(call(endpoint)).resolves.toEqual({ kind: 'none', description: 'could not decrypt' });
+    } finally {
+      read.mockImplementation(reader);
+    }
+    expect(double().requests(endpoint)).toHaveLength(0);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => scaleTimeLimits(1));
+
+  it('gives every read-only load the generous limit, and money actions and account calls none', () => {
+    const limits = Object.fromEntries(ALL.map((e) => [e, (ENDPOINTS[e] as { timeoutMs?: number }).timeoutMs]));
+    const none = ['save_bet.php', 'add_money_request.php', 'add_withdraw_request.php', 'update_bankac_request.php', 'setDeviceDetails.php', ...ACCOUNT];
+    for (const e of ALL) {
+      const want = e === 'get_deposit_qr.php' ? 10000 : none.includes(e) ? undefined : LOAD_TIME_LIMIT_MS;
+      expect([e, limits[e]]).toEqual([e, want]);
+    }
+    expect(LOAD_TIME_LIMIT_MS).toBe(30000);
+  });
+
+  it('abandons a stalled load at its limit as a failure without an answer', async () => {
+    await seedStorage(session);
+    scaleTimeLimits(0.01);
+    double().script('get_wallet_balance.php', { fault: 'stall', delayMs: 1500 });
+    const started = Date.now();
+    const outcome = await call('get_wallet_balance.php');
+    expect(outcome).toMatchObject({ kind: 'none' });
+    expect(Date.now() - started).toBeLessThan(1400);
+  });
+
+  it('waits for a stalled money action however long it takes', async () => {
+    await seedStorage(session);
+    scaleTimeLimits(0.01);
+    double().script('add_withdraw_request.php', { fault: 'stall', delayMs: 800, status: 200, body: { message: 'late' } });
+    const outcome = await call('add_withdraw_request.php', { amount: '500', payment_method: 'bank_account' });
+    expect(outcome).toMatchObject({ kind: 'answer', data: { message: 'late' } });
   });
 });

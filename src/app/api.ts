@@ -1,6 +1,6 @@
 // The one place that builds and judges game-server requests.
 import { create, type AxiosError } from 'axios';
-import { ENDPOINTS, type Endpoint } from './endpoints';
+import { ENDPOINTS, type Endpoint, type EndpointRule } from './endpoints';
 import { asRecord, isSet } from './guards';
 import { debug } from './log';
 import { network } from './network';
@@ -9,12 +9,13 @@ import { KEYS, read } from './session';
 export const NETWORK_ERROR_TEXT = 'Network error occurred!';
 
 export type Outcome =
-  /** A 2xx answer; `data` is the body object ({} when the body was not an object). */
+  /** A 2xx answer whose body is a JSON object. */
   | { kind: 'answer'; status: number; data: Record<string, unknown> }
   /** An answer with a status outside 2xx, with its body. */
   | { kind: 'error'; status: number; data: Record<string, unknown>; description: string }
-  /** No answer at all: the client's own description of the failure. */
-  | { kind: 'none'; description: string }
+  /** No usable answer: no connection, the time limit, a 2xx body that is no JSON object, a fault of
+   * the storage or the client; the description says which. */
+  | { kind: 'none'; description: string; status?: number }
   /** Not sent: the endpoint needs a stored token and none is stored. */
   | { kind: 'unsent' };
 
@@ -43,26 +44,57 @@ export function urlOf(endpoint: Endpoint): string {
   return `${network.serverip}/${endpoint}`;
 }
 
-/** Calls `endpoint` with `fields` (undefined fields are left out, null is sent). */
+/** A 2xx body that did not parse into a JSON object (an HTML page, a cut or empty body, a list). */
+export const NOT_AN_OBJECT_TEXT = 'The answer was not a JSON object';
+
+let limitScale = 1;
+let scaled: ReadonlySet<Endpoint> | undefined;
+
+/** Tests shorten the time limits of `endpoints` (all when not given) by this factor, so that a
+ * stall is over in a moment. */
+export function scaleTimeLimits(scale: number, endpoints?: readonly Endpoint[]): void {
+  limitScale = scale;
+  scaled = endpoints && new Set(endpoints);
+}
+
+function timeLimitOf(endpoint: Endpoint, rule: EndpointRule): number {
+  if (rule.timeoutMs === undefined) return 0;
+  const scale = scaled === undefined || scaled.has(endpoint) ? limitScale : 1;
+  return Math.max(1, Math.round(rule.timeoutMs * scale));
+}
+
+/** Calls `endpoint` with `fields` (undefined fields are left out, null is sent). Never rejects. */
 export async function call(
   endpoint: Endpoint,
   fields: Record<string, unknown> = {},
   options: CallOptions = {},
 ): Promise<Outcome> {
-  const rule = ENDPOINTS[endpoint];
+  try {
+    return await attempt(endpoint, fields, options);
+  } catch (e) {
+    // A storage read or the client itself failed: no request went out, or its answer was lost.
+    const description = (e instanceof Error && e.message) || NETWORK_ERROR_TEXT;
+    debug('api failed', `${endpoint} ${description}`);
+    return { kind: 'none', description };
+  }
+}
+
+async function attempt(endpoint: Endpoint, fields: Record<string, unknown>, options: CallOptions): Promise<Outcome> {
+  const rule: EndpointRule = ENDPOINTS[endpoint];
   const wantsStored = rule.token === 'stored' || rule.token === 'user_id';
   const wantsAccess = rule.accesstoken === 'always' || (rule.accesstoken === 'caller' && options.accessToken === true);
   const [token, accessToken] = await Promise.all([
     wantsStored ? read(KEYS.authUserToken) : undefined,
     wantsAccess ? read(KEYS.accessToken) : undefined,
   ]);
-  if ('needsToken' in rule && rule.needsToken && token === undefined) {
+  if (rule.needsToken && token === undefined) {
     debug('api unsent, no session', endpoint);
     return { kind: 'unsent' };
   }
 
   const headers: Record<string, string> = {};
   if (wantsAccess) headers.accesstoken = accessToken ?? '';
+  const timeout = timeLimitOf(endpoint, rule);
 
   try {
     const response =
@@ -71,18 +103,22 @@ export async function call(
             headers,
             params: dropUndefined({ ...fields, user_id: token }),
             signal: options.signal,
-            timeout: 'timeoutMs' in rule ? rule.timeoutMs : 0,
+            timeout,
           })
         : await client.post(urlOf(endpoint), JSON.stringify(bodyOf(rule.token, token, fields)), {
             headers,
             signal: options.signal,
-            timeout: 'timeoutMs' in rule ? rule.timeoutMs : 0,
+            timeout,
           });
+    if (!isObject(response.data)) {
+      debug('api not an object', `${endpoint} ${response.status}`);
+      return { kind: 'none', description: NOT_AN_OBJECT_TEXT, status: response.status };
+    }
     debug('api ok', `${endpoint} ${response.status}`);
-    return { kind: 'answer', status: response.status, data: asRecord(response.data) };
+    return { kind: 'answer', status: response.status, data: response.data };
   } catch (e) {
     const err = e as AxiosError;
-    if (err.response) {
+    if (err?.response) {
       debug('api error', `${endpoint} ${err.response.status}`);
       return {
         kind: 'error',
@@ -95,6 +131,10 @@ export async function call(
     debug('api no answer', `${endpoint} ${description}`);
     return { kind: 'none', description };
   }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function bodyOf(rule: string, token: string | undefined, fields: Record<string, unknown>): Record<string, unknown> {
@@ -126,6 +166,12 @@ export function succeeded(endpoint: Endpoint, outcome: Outcome): boolean {
     default:
       return true;
   }
+}
+
+/** A failed call that did get a 2xx, whose body was not a JSON object: for the screens whose own
+ * rule names a 2xx answer they cannot use. */
+export function unreadable2xx(outcome: Outcome): boolean {
+  return outcome.kind === 'none' && outcome.status !== undefined;
 }
 
 /** The top-level `message` of an answer, when it is a non-empty text. */

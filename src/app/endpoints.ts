@@ -20,18 +20,23 @@ export interface EndpointRule {
   needsToken?: boolean;
 }
 
+/** Read-only loads give up after this long; actions that move money and the account calls wait. */
+export const LOAD_TIME_LIMIT_MS = 30000;
+
 const post = (family: Family, extra: Partial<EndpointRule> = {}): EndpointRule => ({
   method: 'POST',
   token: 'stored',
   accesstoken: 'never',
   family,
+  ...(family === 'load' || family === 'status' || family === 'slot' ? { timeoutMs: LOAD_TIME_LIMIT_MS } : {}),
   ...extra,
 });
 
 export const ENDPOINTS = {
   'checkApp.php': post('status', { token: 'empty' }),
   'user.php': post('status', { accesstoken: 'always' }),
-  'setDeviceDetails.php': post('load'),
+  // A report, not a load: it keeps no limit.
+  'setDeviceDetails.php': post('load', { timeoutMs: undefined }),
   'login.php': post('account', { token: 'none' }),
   'checkUser.php': post('account', { token: 'none' }),
   'register.php': post('account', { token: 'none' }),
@@ -58,7 +63,14 @@ export const ENDPOINTS = {
   'get_user_transactions.php': post('load'),
   'get_user_deposit_transactions.php': post('load'),
   'get_contact.php': post('load'),
-  'notification_list.php': { method: 'GET', token: 'user_id', accesstoken: 'never', family: 'load', needsToken: true },
+  'notification_list.php': {
+    method: 'GET',
+    token: 'user_id',
+    accesstoken: 'never',
+    family: 'load',
+    needsToken: true,
+    timeoutMs: LOAD_TIME_LIMIT_MS,
+  },
 } as const satisfies Record<string, EndpointRule>;
 
 export type Endpoint = keyof typeof ENDPOINTS;

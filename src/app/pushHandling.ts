@@ -4,6 +4,7 @@ import { ALERT_TYPE, Toast } from '../components/MessageHost';
 import * as push from '../platform/push';
 import type { PushData } from '../platform/push';
 import { call } from './api';
+import { textOrUndefined } from './guards';
 import { debug } from './log';
 import { KEYS, readMany, sameSession } from './session';
 import { updateWallet, type AppStore } from './store';
@@ -57,8 +58,9 @@ export async function checkWalletBalance(store: AppStore, data: PushData | undef
   if (!live()) {
     debug('push wallet refresh outlived its session');
   } else if (outcome.kind === 'answer') {
+    // Only a text (or a number) is a balance; anything else leaves it absent, as a missing one does.
     const balance = outcome.data.balance;
-    store.dispatch(updateWallet({ walletAmount: balance as string | undefined }));
+    store.dispatch(updateWallet({ walletAmount: typeof balance === 'string' ? balance : textOrUndefined(balance) }));
   } else {
     debug('push wallet refresh failed', outcome.kind);
   }

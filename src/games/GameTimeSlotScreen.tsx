@@ -39,8 +39,6 @@ export default function GameTimeSlotScreen() {
       } else {
         debug('slot list failed', failureDescription(outcome));
       }
-    } catch (e) {
-      debug('slot list failed', e instanceof Error ? e.message : 'unknown');
     } finally {
       setLoading(false);
     }

@@ -83,20 +83,15 @@ type Check = { result: Record<string, unknown>; message?: string } | { failure: 
 
 /** Asks whether the slot is still open; every way the call can end becomes a `Check`. */
 async function loadData(slot: Record<string, unknown>): Promise<Check> {
-  try {
-    // A field the slot record lacks stays out of the body.
-    const { game_id, category_id, time_slot_id } = slot;
-    const outcome = await call('check_available_game.php', { game_id, category_id, time_slot_id });
-    if (outcome.kind === 'answer' && isRecord(outcome.data.result)) {
-      return { result: outcome.data.result, message: messageOf(outcome) };
-    }
-    debug('slot check failed', outcome.kind);
-    // A 2xx without `result` counts as no answer.
-    return { failure: outcome.kind === 'error' ? playerMessage(outcome) : NETWORK_ERROR_TEXT };
-  } catch (e) {
-    debug('slot check failed', e instanceof Error ? e.message : 'unknown');
-    return { failure: NETWORK_ERROR_TEXT };
+  // A field the slot record lacks stays out of the body.
+  const { game_id, category_id, time_slot_id } = slot;
+  const outcome = await call('check_available_game.php', { game_id, category_id, time_slot_id });
+  if (outcome.kind === 'answer' && isRecord(outcome.data.result)) {
+    return { result: outcome.data.result, message: messageOf(outcome) };
   }
+  debug('slot check failed', outcome.kind);
+  // A 2xx without `result` counts as no answer.
+  return { failure: outcome.kind === 'error' ? playerMessage(outcome) : NETWORK_ERROR_TEXT };
 }
 
 /** The bid kinds of one slot, once the server says the slot is still open. */

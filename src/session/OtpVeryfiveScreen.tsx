@@ -56,11 +56,11 @@ export default function OtpVeryfiveScreen({ navigation, route }: Props) {
         fcm_token: pushToken,
         inputOtp: typed,
         otp: issued,
-      }).catch(() => undefined);
+      });
       if (!live()) return;
       setWaiting(false);
-      if (outcome?.kind !== 'answer') {
-        showError(outcome ? playerMessage(outcome) : NETWORK_ERROR_TEXT);
+      if (outcome.kind !== 'answer') {
+        showError(playerMessage(outcome));
         return;
       }
       if (outcome.data.success !== true) {

@@ -2,9 +2,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { call, failureDescription, messageOf, type Outcome } from '../app/api';
+import { call, failureDescription, messageOf } from '../app/api';
 import { asRecord, asText } from '../app/guards';
-import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
 import { useSingleFlight } from '../app/useSingleFlight';
 import { ALERT_TYPE, Dialog } from '../components/MessageHost';
@@ -78,21 +77,16 @@ export default function ResetPassword({ navigation, route }: Props) {
       }
 
       setWaiting(true);
-      let outcome: Outcome | undefined;
-      try {
-        outcome = await call('update_forgot_password.php', {
-          phone: asText(userData.phone),
-          password,
-          password_confirmation: confirmation,
-          inputOtp: asText(userData.inputOtp),
-        });
-      } catch {
-        debug('password reset failed');
-      }
+      const outcome = await call('update_forgot_password.php', {
+        phone: asText(userData.phone),
+        password,
+        password_confirmation: confirmation,
+        inputOtp: asText(userData.inputOtp),
+      });
       if (!live()) return;
       setWaiting(false);
-      if (outcome?.kind !== 'answer') {
-        showError(failureDescription(outcome ?? { kind: 'unsent' }));
+      if (outcome.kind !== 'answer') {
+        showError(failureDescription(outcome));
         return;
       }
       if (outcome.data.success !== true) {

@@ -6,7 +6,7 @@ import LottieView from '../platform/animation';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { call, succeeded, type Outcome } from '../app/api';
+import { call, succeeded, unreadable2xx, type Outcome } from '../app/api';
 import { asRecord, textOrUndefined } from '../app/guards';
 import { debug } from '../app/log';
 import type { RootStackParamList } from '../app/navigationTypes';
@@ -28,7 +28,9 @@ export function nextRoute(signedIn: boolean, outcome: Outcome): Next | undefined
   const endpoint = signedIn ? 'user.php' : 'checkApp.php';
   if (succeeded(endpoint, outcome)) return signedIn ? 'SideNavigator' : 'LoginScreen';
   // A 2xx without appStatus, or 404: the service is switched off.
-  if (outcome.kind === 'answer' || (outcome.kind === 'error' && outcome.status === 404)) return 'NotFoundPage';
+  if (outcome.kind === 'answer' || unreadable2xx(outcome) || (outcome.kind === 'error' && outcome.status === 404)) {
+    return 'NotFoundPage';
+  }
   return signedIn ? 'LoginScreen' : undefined;
 }
 
@@ -88,15 +90,10 @@ export default function SplashScreen({ navigation }: Props) {
         return;
       }
       const signedIn = stored.authUser !== undefined;
-      try {
-        const outcome = await call(signedIn ? 'user.php' : 'checkApp.php');
-        const next = nextRoute(signedIn, outcome);
-        debug('splash decision', next ?? 'stay');
-        if (next) leave(next);
-      } catch {
-        // The request layer reads storage too; a failure there keeps the splash screen.
-        debug('splash decision failed');
-      }
+      const outcome = await call(signedIn ? 'user.php' : 'checkApp.php');
+      const next = nextRoute(signedIn, outcome);
+      debug('splash decision', next ?? 'stay');
+      if (next) leave(next);
     };
 
     const loadData = async () => {

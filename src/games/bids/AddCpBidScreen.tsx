@@ -1,5 +1,6 @@
 // CP bets: the server expands the typed entry into numbers, each a line at the typed amount.
 import React, { useCallback } from 'react';
+import { call } from '../../app/api';
 import { asText } from '../../app/guards';
 import { debug } from '../../app/log';
 import { expansionLines, lineProblem } from './betEntry';
@@ -8,7 +9,7 @@ import { BID_KINDS } from './bidKinds';
 import { BidScreenStyles as styles } from './BidScreenStyles';
 import TableCell from './TableCell';
 import TableRow from './TableRow';
-import { safeCall, useBidEntry } from './useBidEntry';
+import { useBidEntry } from './useBidEntry';
 
 const kind = BID_KINDS.cp;
 
@@ -24,7 +25,7 @@ export default function AddCpBidScreen() {
     }
     await exclusive(async (live) => {
       setLoading(true);
-      const outcome = await safeCall('cp_result.php', {
+      const outcome = await call('cp_result.php', {
         cp_digit: digit,
         amount,
       });

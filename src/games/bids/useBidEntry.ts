@@ -5,9 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import type { TextInput } from 'react-native';
 import { stakeText } from '../../app/amount';
 import { call, messageOf, playerMessage, NETWORK_ERROR_TEXT, type Outcome } from '../../app/api';
-import type { Endpoint } from '../../app/endpoints';
 import { asRecord, isSet } from '../../app/guards';
-import { debug } from '../../app/log';
 import type { BidRouteName, RootStackParamList } from '../../app/navigationTypes';
 import { useSingleFlight, type Live } from '../../app/useSingleFlight';
 import { ALERT_TYPE, Dialog, Toast } from '../../components/MessageHost';
@@ -15,22 +13,6 @@ import type { BetEntry, LineProblem } from './betEntry';
 import { keepDigits, shortDigit } from './betEntry';
 import type { BidKind } from './bidKinds';
 
-/** Never throws: a storage or client fault counts as a call without an answer. */
-export async function safeCall(
-  endpoint: Endpoint,
-  fields: Record<string, unknown>,
-  options?: { accessToken?: boolean },
-): Promise<Outcome> {
-  try {
-    return await call(endpoint, fields, options);
-  } catch (e) {
-    debug('bid call failed', endpoint);
-    return {
-      kind: 'none',
-      description: e instanceof Error ? e.message : NETWORK_ERROR_TEXT,
-    };
-  }
-}
 
 function warn(textBody: string, autoClose: number): void {
   Dialog.show({
@@ -101,7 +83,7 @@ export function useBidEntry(kind: BidKind) {
 
   const loadData = useCallback(() => {
     const live = begin();
-    return safeCall('check_available_game.php', { ...ids }, { accessToken: kind.checkSendsAccessToken }).then(
+    return call('check_available_game.php', { ...ids }, { accessToken: kind.checkSendsAccessToken }).then(
       (outcome) => applyCheck(outcome, live),
     );
   },
@@ -164,7 +146,7 @@ export function useBidEntry(kind: BidKind) {
           return;
         }
         setLoading(true);
-        const outcome = await safeCall('save_bet.php', {
+        const outcome = await call('save_bet.php', {
           ...ids,
           play_type: kind.playType,
           betList: lines.map((l) => ({ digit: l.digit, amount: l.amount })),

@@ -40,8 +40,6 @@ export default function BitResults() {
         } else {
           debug('results failed', failureDescription(outcome));
         }
-      } catch (e) {
-        debug('results failed', e instanceof Error ? e.message : 'unknown');
       } finally {
         if (current) setLoading(false);
       }

@@ -62,9 +62,6 @@ export default function CategoryTab({ title, toastTitle, reloadOnFocus, emptyTex
         debug('category list failed', failureDescription(outcome));
         warn(playerMessage(outcome, FAILURE_TEXT));
       }
-    } catch (e) {
-      debug('category list failed', e instanceof Error ? e.message : 'unknown');
-      if (live()) warn(FAILURE_TEXT);
     } finally {
       setLoading(false);
     }

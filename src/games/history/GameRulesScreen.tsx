@@ -36,9 +36,6 @@ export default function GameRulesScreen() {
           debug('rules failed', failureDescription(outcome));
           showAlert('Error', playerMessage(outcome));
         }
-      } catch (e) {
-        debug('rules failed', e instanceof Error ? e.message : 'unknown');
-        if (live()) showAlert('Error', playerMessage({ kind: 'none', description: 'unknown' }));
       } finally {
         setLoading(false);
       }

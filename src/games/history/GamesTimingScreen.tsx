@@ -27,8 +27,6 @@ export default function GamesTimingScreen() {
       const outcome = await call('get_time_table_list.php');
       if (outcome.kind === 'answer') setGames(asRecordList(outcome.data.result));
       else debug('timetable failed', failureDescription(outcome));
-    } catch (e) {
-      debug('timetable failed', e instanceof Error ? e.message : 'unknown');
     } finally {
       setLoading(false);
     }

@@ -63,8 +63,6 @@ export default function ContactTab() {
         } else {
           debug('contact failed', failureDescription(outcome));
         }
-      } catch (e) {
-        debug('contact failed', e instanceof Error ? e.message : 'unknown');
       } finally {
         if (mounted) setLoading(false);
       }

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { isAmountText } from '../../app/amount';
 import { safeAddress } from '../../app/addresses';
-import { call, playerMessage, succeeded, type Outcome } from '../../app/api';
+import { call, playerMessage, succeeded, unreadable2xx, type Outcome } from '../../app/api';
 import { asList, asText } from '../../app/guards';
 import { debug } from '../../app/log';
 import { readUser } from '../../app/session';
@@ -117,7 +117,7 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
       showAlert('Error', 'User token not found. Please login again.');
     } else if (address) {
       setQrAddress(address);
-    } else if (outcome.kind === 'answer') {
+    } else if (outcome.kind === 'answer' || unreadable2xx(outcome)) {
       showAlert('Error', 'Unable to load QR code. Please try again later.');
     } else {
       debug('qr not loaded', outcome.kind);

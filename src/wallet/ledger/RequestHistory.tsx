@@ -44,8 +44,6 @@ export default function RequestHistory({ title, endpoint, texts }: RequestHistor
       if (!mounted.current) return;
       if (outcome.kind === 'answer') setRequests(asRecordList(outcome.data.result));
       else debug('history failed', `${endpoint} ${failureDescription(outcome)}`);
-    } catch (e) {
-      debug('history failed', e instanceof Error ? e.message : 'unknown');
     } finally {
       if (mounted.current) setRunning((n) => n - 1);
     }

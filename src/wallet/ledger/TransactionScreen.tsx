@@ -55,13 +55,9 @@ export default function TransactionScreen() {
     }
     const mine = generation.current;
     let rows: Entry[] | undefined;
-    try {
-      const outcome = await call('get_user_transactions.php', { page });
-      if (outcome.kind === 'answer') rows = asRecordList(outcome.data.result);
-      else debug('ledger failed', `${page} ${failureDescription(outcome)}`);
-    } catch (e) {
-      debug('ledger failed', e instanceof Error ? e.message : 'unknown');
-    }
+    const outcome = await call('get_user_transactions.php', { page });
+    if (outcome.kind === 'answer') rows = asRecordList(outcome.data.result);
+    else debug('ledger failed', `${page} ${failureDescription(outcome)}`);
     if (!mounted.current || mine !== generation.current) return;
     if (rows !== undefined) {
       const got = rows;

@@ -57,7 +57,8 @@ export default function NotificationScreen() {
     async (p: number = 1) => {
       const seq = ++newest.current;
       cancelInFlight(inFlight, 'New request started');
-      const token = await read(KEYS.authUserToken);
+      // Unreadable storage counts as no session.
+      const token = await read(KEYS.authUserToken).catch(() => undefined);
       if (seq !== newest.current || !shown.current) return;
       if (token === undefined || token === '') {
         debug('notifications unsent, no session');
@@ -84,8 +85,6 @@ export default function NotificationScreen() {
         } else {
           debug('notifications failed', failureDescription(outcome));
         }
-      } catch (e) {
-        debug('notifications failed', e instanceof Error ? e.message : 'unknown');
       } finally {
         // Only the request that still holds the handle ends the loading: a newer one owns the flags.
         if (inFlight.current === mine) {
