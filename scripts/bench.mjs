@@ -12,7 +12,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } fr
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { apiUrlFor, copyLottieWasm, root } from './lib.mjs';
+import { apiUrlFor, root } from './lib.mjs';
 import { startDevServer } from '../devserver/server.ts';
 import { seedBulk } from '../devserver/bulk.ts';
 import { DEMO } from '../devserver/world.ts';
@@ -65,7 +65,6 @@ async function build() {
   const baseline = await prepareBaseline();
   if (SKIP_BUILD && Object.values(out).every((d) => existsSync(d))) return;
   console.log('exporting the app and the empty app for web and Android …');
-  copyLottieWasm();
   const serverUrl = apiUrlFor(PORT);
   const expo = (cwd, platform, dir) =>
     sh('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], { cwd, env: exportEnv(serverUrl) });
