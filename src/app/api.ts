@@ -1,7 +1,7 @@
 // The one place that builds and judges game-server requests.
 import { create, type AxiosError } from 'axios';
 import { ENDPOINTS, type Endpoint, type EndpointRule } from './endpoints';
-import { asRecord, isSet } from './guards';
+import { asRecord, isRecord, isSet } from './guards';
 import { debug } from './log';
 import { network } from './network';
 import { KEYS, read } from './session';
@@ -110,7 +110,7 @@ async function attempt(endpoint: Endpoint, fields: Record<string, unknown>, opti
             signal: options.signal,
             timeout,
           });
-    if (!isObject(response.data)) {
+    if (!isRecord(response.data)) {
       debug('api not an object', `${endpoint} ${response.status}`);
       return { kind: 'none', description: NOT_AN_OBJECT_TEXT, status: response.status };
     }
@@ -131,10 +131,6 @@ async function attempt(endpoint: Endpoint, fields: Record<string, unknown>, opti
     debug('api no answer', `${endpoint} ${description}`);
     return { kind: 'none', description };
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function bodyOf(rule: string, token: string | undefined, fields: Record<string, unknown>): Record<string, unknown> {

@@ -5,8 +5,13 @@ export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value));
 }
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 export function asList(value: unknown): unknown[] {
@@ -14,10 +19,7 @@ export function asList(value: unknown): unknown[] {
 }
 
 export function asRecordList(value: unknown): Record<string, unknown>[] {
-  return asList(value).filter((v) => v !== null && typeof v === 'object' && !Array.isArray(v)) as Record<
-    string,
-    unknown
-  >[];
+  return asList(value).filter(isRecord);
 }
 
 /** Text to draw: strings and numbers as text, anything else as "". */

@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { call, messageOf, NETWORK_ERROR_TEXT, playerMessage } from '../app/api';
-import { asRecord, asText, isSet } from '../app/guards';
+import { asRecord, asText, isRecord, isSet } from '../app/guards';
 import { debug } from '../app/log';
 import type { BidRouteName, RootStackParamList } from '../app/navigationTypes';
 import Header from '../components/Header';
@@ -74,10 +74,6 @@ const TILES: Tile[] = [
     textColor: Colors.white,
   },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 type Check = { result: Record<string, unknown>; message?: string } | { failure: string };
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import type { TextInput } from 'react-native';
 import { stakeText } from '../../app/amount';
 import { call, messageOf, playerMessage, NETWORK_ERROR_TEXT, type Outcome } from '../../app/api';
-import { asRecord, isSet } from '../../app/guards';
+import { asRecord, isRecord, isSet } from '../../app/guards';
 import type { BidRouteName, RootStackParamList } from '../../app/navigationTypes';
 import { useSingleFlight, type Live } from '../../app/useSingleFlight';
 import { ALERT_TYPE, Dialog, Toast } from '../../components/MessageHost';
@@ -62,8 +62,8 @@ export function useBidEntry(kind: BidKind) {
     (outcome: Outcome, live: Live) => {
       if (!live()) return;
       const result = outcome.kind === 'answer' ? outcome.data.result : undefined;
-      if (outcome.kind === 'answer' && result !== null && typeof result === 'object' && !Array.isArray(result)) {
-        const info = result as Record<string, unknown>;
+      if (outcome.kind === 'answer' && isRecord(result)) {
+        const info = result;
         setGameInfo(info);
         setLoading(false);
         if (isSet(info.isExpire)) {

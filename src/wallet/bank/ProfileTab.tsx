@@ -22,11 +22,10 @@ import Loader from '../../components/Loader';
 import { ALERT_TYPE, Dialog } from '../../components/MessageHost';
 import { SECRET_INPUT } from '../../components/secretInput';
 import { Colors, SF, SH, SW } from '../../components/theme';
-import { returnToFrame } from '../deposit/returnToFrame';
+import { useReturnToFrame } from '../deposit/returnToFrame';
 
 const ProfileCardAnimation = require('../../images/lottie/ProfileCardAnimation.json');
 
-const RETURN_DELAY_MS = 1000;
 const LIME = '#d4f06a';
 
 /**
@@ -73,7 +72,7 @@ export default function ProfileTab() {
   const [loading, setLoading] = useState(true);
   // The load's outcome: until details came, an update would send blanks over the server's.
   const loaded = useRef<Outcome | undefined>(undefined);
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const returnHome = useReturnToFrame();
   const { run, begin } = useSingleFlight();
 
   const apply = useCallback((outcome: Outcome) => {
@@ -101,7 +100,6 @@ export default function ProfileTab() {
     call('get_bankac_details.php').then((outcome) => {
       if (live()) apply(outcome);
     });
-    return () => clearTimeout(returnTimer.current);
   }, [begin, apply]);
 
   const edit = (key: 'bankName' | 'bankAc' | 'bankIfsc') => (text: string) =>
@@ -130,8 +128,7 @@ export default function ProfileTab() {
       setLoading(false);
       if (outcome.kind === 'answer') {
         Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
-        // Cleared on unmount: a player who left first is not taken anywhere.
-        returnTimer.current = setTimeout(() => returnToFrame(navigation), RETURN_DELAY_MS);
+        returnHome();
         return 'done';
       }
       warn(outcome);

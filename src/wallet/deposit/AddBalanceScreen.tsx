@@ -32,7 +32,7 @@ import { requestStorageWrite } from '../../platform/permissions';
 import { paymentLogoUrl } from '../paymentConfig';
 import { createOrder, verifyPayment } from './paymentHost';
 import { qrFileName } from './qrFile';
-import { returnToFrame } from './returnToFrame';
+import { useReturnToFrame } from './returnToFrame';
 import AmountField from '../AmountField';
 import { formStyles } from '../formStyles';
 
@@ -43,7 +43,6 @@ export type DepositMode = 'menual' | 'upi';
 
 const DEFAULT_PRESETS = ['100', '300', '500', '1000'];
 const PAYMENT_METHOD = 'scan';
-const RETURN_DELAY_MS = 1000;
 const CHECKOUT_COLOR = '#3399cc';
 
 /** Presets as button texts; only whole rupees, which go into the amount field as shown. */
@@ -82,10 +81,8 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
 
   const refreshRunning = useRef(false);
   const qrRun = useRef(0);
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { run, begin } = useSingleFlight();
-
-  useEffect(() => () => clearTimeout(returnTimer.current), []);
+  const returnHome = useReturnToFrame();
 
   // The callers raise the loading flag; this takes the answer.
   const applyDeposit = useCallback((outcome: Outcome) => {
@@ -152,11 +149,6 @@ export default function AddBalanceScreen({ depositMode = 'menual' }: AddBalanceS
     loadDeposit();
   };
 
-  // The timer goes with the screen (cleared on unmount).
-  const returnHome = () => {
-    clearTimeout(returnTimer.current);
-    returnTimer.current = setTimeout(() => returnToFrame(navigation), RETURN_DELAY_MS);
-  };
 
   const pickPreset = (index: number) => {
     setAmount(presets[index]);

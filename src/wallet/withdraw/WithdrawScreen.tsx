@@ -23,7 +23,7 @@ import { ALERT_TYPE, Dialog, Toast } from '../../components/MessageHost';
 import { Colors, SF, SH, SW } from '../../components/theme';
 import TransferModeDropdown, { type TransferModeOption } from './TransferModeDropdown';
 import WithdrawRow from './WithdrawRow';
-import { returnToFrame } from '../deposit/returnToFrame';
+import { useReturnToFrame } from '../deposit/returnToFrame';
 import AmountField from '../AmountField';
 import { formStyles } from '../formStyles';
 
@@ -32,7 +32,6 @@ const WithdrawCardAnimation = require('../../images/lottie/WithdrawCardAnimation
 const TRANSFER_MODES: TransferModeOption[] = [{ label: 'Bank Account', value: 'bank_account', icon: 'bank' }];
 
 const REFRESH_DELAY_MS = 2000;
-const RETURN_DELAY_MS = 1000;
 const LIME = '#d4f06a';
 
 export default function WithdrawScreen() {
@@ -52,7 +51,7 @@ export default function WithdrawScreen() {
 
   const { run, begin } = useSingleFlight();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const returnHome = useReturnToFrame();
 
   const apply = useCallback((outcome: Outcome) => {
     if (outcome.kind === 'answer') {
@@ -77,10 +76,7 @@ export default function WithdrawScreen() {
   // Loaded on first display only: coming back from the bank form shows the same data.
   useEffect(() => {
     load();
-    return () => {
-      clearTimeout(refreshTimer.current);
-      clearTimeout(returnTimer.current);
-    };
+    return () => clearTimeout(refreshTimer.current);
   }, [load]);
 
   const onRefresh = () => {
@@ -105,8 +101,7 @@ export default function WithdrawScreen() {
       setLoading(false);
       if (outcome.kind === 'answer') {
         Dialog.show({ type: ALERT_TYPE.SUCCESS, title: 'Success', textBody: asText(outcome.data.message), button: 'close' });
-        // Cleared on unmount: a player who left first is not taken anywhere.
-        returnTimer.current = setTimeout(() => returnToFrame(navigation), RETURN_DELAY_MS);
+        returnHome();
         return 'done';
       }
       Dialog.show({
